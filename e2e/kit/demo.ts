@@ -1,0 +1,9 @@
+import type { RouteTable } from '@/platform/ui';
+
+/** One demo of the kit test page. */
+export interface KitDemo {
+  /** The demo's route table; "/" is the first route. */
+  routes: RouteTable;
+  /** Runs before the first route is shown. */
+  setup?: () => void | Promise<void>;
+}

@@ -1,0 +1,60 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+export const artifacts = 'e2e/artifacts';
+
+/** The phone a learner holds: 390 x 844 with touch. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+} as const;
+
+let browser: Promise<Browser> | null = null;
+
+/** One Chromium per test file, closed after its tests. */
+function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+    browser = chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+    afterAll(async () => {
+      await (await browser)?.close();
+      browser = null;
+    });
+  }
+  return browser;
+}
+
+/** A fresh phone-sized page (own storage) with its context. */
+export async function openPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await sharedBrowser()).newContext(phone);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  return { context, page };
+}
+
+/** The kit test page showing one demo. */
+export function kitUrl(demo: string): string {
+  return new URL(`e2e/kit/index.html?demo=${encodeURIComponent(demo)}`, inject('appUrl')).href;
+}
+
+/** Saves a screenshot under e2e/artifacts for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: `${artifacts}/${name}.png` });
+}

@@ -1,0 +1,33 @@
+import { execFileSync } from 'node:child_process';
+import type { TestProject } from 'vitest/node';
+import { startSampleServer } from '../../sample-server/server.mjs';
+import { serveStatic } from '../../scripts/static_server.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    sampleUrl: string;
+  }
+}
+
+/** Starts the sample server, builds the app (and the kit test page) against it and serves it. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const sample = await startSampleServer({ port: 0 });
+  if (!process.env.E2E_SKIP_BUILD) {
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, VITE_TEST_HOST: sample.url, VITE_USE_TEST_SERVER: 'true' },
+      },
+    );
+  }
+  const app = await serveStatic('dist-e2e', 0);
+  project.provide('appUrl', app.url);
+  project.provide('sampleUrl', sample.url);
+  return async () => {
+    await app.close();
+    await sample.close();
+  };
+}

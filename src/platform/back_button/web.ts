@@ -1,0 +1,23 @@
+import type { BackButtonService } from './types';
+
+/**
+ * The browser's back: one guard entry stays on top of the page's history, and each back re-arms
+ * it before handing the action to the app, so the app's own stack decides what back means.
+ */
+export function webBackButton(): BackButtonService {
+  let handler: (() => void) | null = null;
+  const guard = { bcBackGuard: true };
+  if (!(history.state as typeof guard | null)?.bcBackGuard) history.pushState(guard, '');
+  window.addEventListener('popstate', () => {
+    history.pushState(guard, '');
+    handler?.();
+  });
+  return {
+    setHandler(next) {
+      handler = next;
+      return () => {
+        if (handler === next) handler = null;
+      };
+    },
+  } satisfies BackButtonService;
+}

@@ -1,0 +1,51 @@
+import { Device } from '@capacitor/device';
+import type { DeviceInfo, DeviceService, ScreenMetrics } from './types';
+
+/** The safe-area insets only CSS knows: measured once through a probe element. */
+function safeAreaInsets(): { top: number; bottom: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: parseFloat(style.paddingTop) || 0,
+    bottom: parseFloat(style.paddingBottom) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+export const webDeviceService = {
+  screenMetrics(): ScreenMetrics {
+    const insets = safeAreaInsets();
+    return {
+      width: window.innerWidth,
+      height: window.innerHeight,
+      topPadding: insets.top,
+      bottomPadding: insets.bottom,
+    };
+  },
+  onMetricsChanged(listener) {
+    window.addEventListener('resize', listener);
+    window.visualViewport?.addEventListener('resize', listener);
+    return () => {
+      window.removeEventListener('resize', listener);
+      window.visualViewport?.removeEventListener('resize', listener);
+    };
+  },
+  async info(): Promise<DeviceInfo> {
+    const info = await Device.getInfo();
+    return {
+      platform: info.platform,
+      model: info.model,
+      osVersion: info.osVersion,
+      manufacturer: info.manufacturer,
+      isVirtual: info.isVirtual,
+    };
+  },
+  async deviceId() {
+    return (await Device.getId()).identifier || null;
+  },
+  appVersion: import.meta.env.VITE_APP_VERSION ?? '0.0.0',
+} satisfies DeviceService;

@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorBackButton } from './back_button/capacitor';
+import type { BackButtonService } from './back_button/types';
+import { webBackButton } from './back_button/web';
+import type { DeviceService } from './device/types';
+import { webDeviceService } from './device/web';
+import { capacitorLifecycle } from './lifecycle/capacitor';
+import type { LifecycleService } from './lifecycle/types';
+import { webLifecycle } from './lifecycle/web';
+import { capacitorPreferencesBackend } from './preferences/capacitor';
+import { CachedPreferencesStore } from './preferences/cached_store';
+import type { PreferencesStore } from './preferences/types';
+import { capacitorSecureStore } from './secure_store/capacitor';
+import { preferencesBackedSecureStore } from './secure_store/preferences_backed';
+import type { SecureStore } from './secure_store/types';
+import { capacitorSystem } from './system/capacitor';
+import type { SystemService } from './system/types';
+import { webSystem } from './system/web';
+
+/** Every platform interface the app reaches, picked once at start-up. */
+export interface PlatformServices {
+  preferences: PreferencesStore;
+  secureStore: SecureStore;
+  device: DeviceService;
+  lifecycle: LifecycleService;
+  backButton: BackButtonService;
+  system: SystemService;
+}
+
+let current: PlatformServices | null = null;
+
+function createDefault(): PlatformServices {
+  const preferences = new CachedPreferencesStore(capacitorPreferencesBackend);
+  if (Capacitor.isNativePlatform()) {
+    return {
+      preferences,
+      secureStore: capacitorSecureStore,
+      device: webDeviceService,
+      lifecycle: capacitorLifecycle(),
+      backButton: capacitorBackButton(),
+      system: capacitorSystem,
+    };
+  }
+  return {
+    preferences,
+    secureStore: preferencesBackedSecureStore(preferences),
+    device: webDeviceService,
+    lifecycle: webLifecycle(),
+    backButton: webBackButton(),
+    system: webSystem,
+  };
+}
+
+/** The services of this run: the platform's own unless a test set others. */
+export function platform(): PlatformServices {
+  current ??= createDefault();
+  return current;
+}
+
+/** Installs the given services (tests pass the memory ones); call before anything reads them. */
+export function setPlatform(services: PlatformServices): void {
+  current = services;
+}

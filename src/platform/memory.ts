@@ -1,0 +1,36 @@
+import type { PlatformServices } from './index';
+import { setPlatform } from './index';
+import { MemoryBackButton } from './back_button/memory';
+import { MemoryDeviceService } from './device/memory';
+import { LifecycleEmitter } from './lifecycle/emitter';
+import { CachedPreferencesStore } from './preferences/cached_store';
+import { MemoryPreferencesBackend } from './preferences/memory';
+import { MemorySecureStore } from './secure_store/memory';
+import { MemorySystem } from './system/memory';
+
+/** The memory services with their concrete types, so a test can drive and inspect them. */
+export interface MemoryPlatform extends PlatformServices {
+  preferencesBackend: MemoryPreferencesBackend;
+  preferences: CachedPreferencesStore;
+  secureStore: MemorySecureStore;
+  device: MemoryDeviceService;
+  lifecycle: LifecycleEmitter;
+  backButton: MemoryBackButton;
+  system: MemorySystem;
+}
+
+/** Creates a fresh set of memory services and installs it as the platform. */
+export function installMemoryPlatform(): MemoryPlatform {
+  const preferencesBackend = new MemoryPreferencesBackend();
+  const services: MemoryPlatform = {
+    preferencesBackend,
+    preferences: new CachedPreferencesStore(preferencesBackend),
+    secureStore: new MemorySecureStore(),
+    device: new MemoryDeviceService(),
+    lifecycle: new LifecycleEmitter(),
+    backButton: new MemoryBackButton(),
+    system: new MemorySystem(),
+  };
+  setPlatform(services);
+  return services;
+}

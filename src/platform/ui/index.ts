@@ -1,0 +1,24 @@
+export { ChangeNotifier, useListenable } from './change_notifier';
+export {
+  Navigator,
+  type NavigatorObserver,
+  type NavigatorOptions,
+  type RouteBuilder,
+  type RoutePredicate,
+  type RouteTable,
+} from './navigator';
+export { bcNavigatorKey, NavigatorKey } from './navigator_key';
+export { animation, NavigatorView } from './navigator_view';
+export { Overlay, OverlayEntry } from './overlay';
+export {
+  pageRoute,
+  Route,
+  type RouteKind,
+  type RouteOptions,
+  type RouteSettings,
+  type TransitionState,
+  type WillPopCallback,
+} from './route';
+export { RouteScope, useRoute } from './route_scope';
+export { useWillPop } from './will_pop';
+export { screen, ViewState, type ScreenView } from './view_state';

@@ -1,0 +1,150 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useListenable } from './change_notifier';
+import type { Navigator } from './navigator';
+import type { Overlay, OverlayEntry } from './overlay';
+import type { Route, TransitionState } from './route';
+import { RouteScope } from './route_scope';
+import './navigator_view.css';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+interface Layer {
+  route: Route;
+  order: number;
+  exiting: boolean;
+}
+
+/** Draws the navigator's routes, the ones leaving included, with its overlay above them all. */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  useListenable(navigator);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+
+  const layers: Layer[] = [
+    ...navigator.routes.map((route, order) => ({ route, order, exiting: false })),
+    ...navigator.exitingRoutes.map((e) => ({
+      route: e.route,
+      order: e.index + 0.5,
+      exiting: true,
+    })),
+  ].sort((a, b) => a.order - b.order);
+
+  // A route is hidden (but stays mounted) once a page above it has fully come in.
+  const coverIndex = layers.findLastIndex(
+    (l) => !l.exiting && l.route.opaque && entered.has(l.route.id),
+  );
+
+  return (
+    <div style={{ ...fill, overflow: 'hidden' }} className="bc-navigator">
+      {layers.map((layer, index) => (
+        <RouteLayer
+          key={layer.route.id}
+          navigator={navigator}
+          route={layer.route}
+          exiting={layer.exiting}
+          hidden={index < coverIndex}
+          onEntered={() => setEntered((s) => new Set(s).add(layer.route.id))}
+        />
+      ))}
+      <OverlayView overlay={navigator.overlay} />
+    </div>
+  );
+}
+
+function RouteLayer(props: {
+  navigator: Navigator;
+  route: Route;
+  exiting: boolean;
+  hidden: boolean;
+  onEntered: () => void;
+}): ReactNode {
+  const { navigator, route, exiting, hidden, onEntered } = props;
+  const [phase, setPhase] = useState<TransitionState['phase']>('enter');
+  const duration = route.transitionDurationMs;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setPhase('idle');
+      onEntered();
+    }, duration);
+    return () => clearTimeout(timer);
+    // Runs once per route: the enter animation is played on mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!exiting) return;
+    const timer = setTimeout(() => navigator._finishExit(route), duration);
+    return () => clearTimeout(timer);
+  }, [exiting, navigator, route, duration]);
+
+  const current: TransitionState = { phase: exiting ? 'exit' : phase, durationMs: duration };
+  const content = route.builder();
+  const hasBarrier = route.kind !== 'page' && route.kind !== 'popup';
+
+  return (
+    <div
+      style={{ ...fill, visibility: hidden ? 'hidden' : undefined }}
+      className={`bc-route bc-route-${route.kind}`}
+      data-route={route.settings.name ?? ''}
+      data-phase={current.phase}
+      inert={hidden || exiting}
+      aria-hidden={hidden || undefined}
+    >
+      <RouteScope.Provider value={{ navigator, route }}>
+        {hasBarrier && (
+          <div
+            className="bc-barrier"
+            data-testid="route-barrier"
+            aria-label={route.barrierLabel}
+            style={{ ...fill, background: route.barrierColor, ...animation('bc-fade', current) }}
+            onClick={() => {
+              if (route.barrierDismissible && route.isActive) void navigator.maybePop();
+            }}
+          />
+        )}
+        {route.transition ? (
+          route.transition(content, current)
+        ) : (
+          <div
+            className={`bc-route-body bc-body-${route.kind}`}
+            style={animation(kindAnimation[route.kind], current)}
+          >
+            {content}
+          </div>
+        )}
+      </RouteScope.Provider>
+    </div>
+  );
+}
+
+const kindAnimation: Record<Route['kind'], string> = {
+  page: 'bc-slide',
+  popup: 'bc-fade',
+  dialog: 'bc-zoom',
+  generalDialog: 'bc-fade',
+  modalSheet: 'bc-rise',
+};
+
+/** The CSS animation of a layer for its phase; the idle phase has none. */
+export function animation(name: string, state: TransitionState): CSSProperties {
+  if (state.phase === 'idle') return {};
+  const direction = state.phase === 'enter' ? 'normal' : 'reverse';
+  return { animation: `${name} ${state.durationMs}ms ease-out both ${direction}` };
+}
+
+function OverlayView({ overlay }: { overlay: Overlay }): ReactNode {
+  useListenable(overlay);
+  return (
+    <div style={{ ...fill, pointerEvents: 'none' }} className="bc-overlay">
+      {overlay.entries.map((entry) => (
+        <OverlayEntryView key={entry.id} entry={entry} />
+      ))}
+    </div>
+  );
+}
+
+/** Entries take no taps unless their own views ask for them (pointer-events: auto). */
+function OverlayEntryView({ entry }: { entry: OverlayEntry }): ReactNode {
+  useListenable(entry);
+  return <div style={{ ...fill, pointerEvents: 'none' }}>{entry.builder()}</div>;
+}
