@@ -1,0 +1,27 @@
+/** A catalog of one language: the texts it holds by message key. */
+export type MessageCatalog = Readonly<Partial<Record<string, string>>>;
+
+/**
+ * The screens' texts, one getter per message key, each with the text it shows when the active
+ * catalog lacks the key. Read through `TolvarineLocalizations.current`.
+ */
+export class TolvarineLocalizations {
+  static current = new TolvarineLocalizations({});
+
+  constructor(private readonly catalog: MessageCatalog) {}
+
+  private text(key: string, fallback: string): string {
+    return this.catalog[key] ?? fallback;
+  }
+
+  get networkError(): string {
+    return this.text('networkError', 'Network Error. Please refresh the page.');
+  }
+
+  get refresh(): string {
+    return this.text('refresh', 'Refresh');
+  }
+}
+
+/** The current catalog's texts. */
+export const S = (): TolvarineLocalizations => TolvarineLocalizations.current;
