@@ -1,7 +1,13 @@
 import type { DeviceInfo, DeviceService, ScreenMetrics } from './types';
 
 export class MemoryDeviceService implements DeviceService {
-  metrics: ScreenMetrics = { width: 390, height: 844, topPadding: 47, bottomPadding: 34 };
+  metrics: ScreenMetrics = {
+    width: 390,
+    height: 844,
+    topPadding: 47,
+    bottomPadding: 34,
+    viewInsetBottom: 0,
+  };
   device: DeviceInfo = {
     platform: 'android',
     model: 'M',

@@ -4,6 +4,8 @@ export interface ScreenMetrics {
   height: number;
   topPadding: number;
   bottomPadding: number;
+  /** The part of the window's bottom covered by the on-screen keyboard. */
+  viewInsetBottom: number;
 }
 
 export interface DeviceInfo {

@@ -16,6 +16,13 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return insets;
 }
 
+/** The visual viewport shrinks above an open keyboard; the difference is the keyboard's height. */
+function keyboardInset(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
 export const webDeviceService = {
   screenMetrics(): ScreenMetrics {
     const insets = safeAreaInsets();
@@ -24,6 +31,7 @@ export const webDeviceService = {
       height: window.innerHeight,
       topPadding: insets.top,
       bottomPadding: insets.bottom,
+      viewInsetBottom: keyboardInset(),
     };
   },
   onMetricsChanged(listener) {

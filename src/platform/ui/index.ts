@@ -7,7 +7,9 @@ export {
   type RoutePredicate,
   type RouteTable,
 } from './navigator';
-export { bcNavigatorKey, NavigatorKey } from './navigator_key';
+export { argb } from './color';
+export { CircularProgressIndicator } from './spinner';
+export { bcNavigatorKey, GlobalKey, type NavigatorKey } from './navigator_key';
 export { animation, NavigatorView } from './navigator_view';
 export { Overlay, OverlayEntry } from './overlay';
 export {
