@@ -4,9 +4,18 @@ import type { BackButtonService } from './back_button/types';
 import { webBackButton } from './back_button/web';
 import type { DeviceService } from './device/types';
 import { webDeviceService } from './device/web';
+import { capacitorDeviceLocale } from './device_locale/capacitor';
+import type { DeviceLocaleService } from './device_locale/types';
+import { webDeviceLocale } from './device_locale/web';
+import { capacitorHttp } from './http/capacitor';
+import type { HttpService } from './http/types';
+import { webHttp } from './http/web';
 import { capacitorLifecycle } from './lifecycle/capacitor';
 import type { LifecycleService } from './lifecycle/types';
 import { webLifecycle } from './lifecycle/web';
+import { capacitorLogWriter } from './log_writer/capacitor';
+import type { LogWriter } from './log_writer/types';
+import { webLogWriter } from './log_writer/web';
 import { capacitorPreferencesBackend } from './preferences/capacitor';
 import { CachedPreferencesStore } from './preferences/cached_store';
 import type { PreferencesStore } from './preferences/types';
@@ -25,6 +34,9 @@ export interface PlatformServices {
   lifecycle: LifecycleService;
   backButton: BackButtonService;
   system: SystemService;
+  http: HttpService;
+  logWriter: LogWriter;
+  deviceLocale: DeviceLocaleService;
 }
 
 let current: PlatformServices | null = null;
@@ -39,6 +51,9 @@ function createDefault(): PlatformServices {
       lifecycle: capacitorLifecycle(),
       backButton: capacitorBackButton(),
       system: capacitorSystem,
+      http: capacitorHttp,
+      logWriter: capacitorLogWriter(),
+      deviceLocale: capacitorDeviceLocale,
     };
   }
   return {
@@ -48,6 +63,9 @@ function createDefault(): PlatformServices {
     lifecycle: webLifecycle(),
     backButton: webBackButton(),
     system: webSystem,
+    http: webHttp,
+    logWriter: webLogWriter(),
+    deviceLocale: webDeviceLocale,
   };
 }
 

@@ -2,7 +2,10 @@ import type { PlatformServices } from './index';
 import { setPlatform } from './index';
 import { MemoryBackButton } from './back_button/memory';
 import { MemoryDeviceService } from './device/memory';
+import { MemoryDeviceLocale } from './device_locale/memory';
+import { memoryHttp } from './http/memory';
 import { LifecycleEmitter } from './lifecycle/emitter';
+import { MemoryLogWriter } from './log_writer/memory';
 import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
@@ -17,6 +20,8 @@ export interface MemoryPlatform extends PlatformServices {
   lifecycle: LifecycleEmitter;
   backButton: MemoryBackButton;
   system: MemorySystem;
+  logWriter: MemoryLogWriter;
+  deviceLocale: MemoryDeviceLocale;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -30,6 +35,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     lifecycle: new LifecycleEmitter(),
     backButton: new MemoryBackButton(),
     system: new MemorySystem(),
+    http: memoryHttp,
+    logWriter: new MemoryLogWriter(),
+    deviceLocale: new MemoryDeviceLocale(),
   };
   setPlatform(services);
   return services;

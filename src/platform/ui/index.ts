@@ -8,6 +8,7 @@ export {
   type RouteTable,
 } from './navigator';
 export { argb } from './color';
+export { AppBar, Scaffold } from './scaffold';
 export { CircularProgressIndicator } from './spinner';
 export { bcNavigatorKey, GlobalKey, type NavigatorKey } from './navigator_key';
 export { animation, NavigatorView } from './navigator_view';
@@ -23,4 +24,4 @@ export {
 } from './route';
 export { RouteScope, useRoute } from './route_scope';
 export { useWillPop } from './will_pop';
-export { screen, ViewState, type ScreenView } from './view_state';
+export { screen, ViewState, type PropsOf, type ScreenView } from './view_state';

@@ -63,12 +63,16 @@ export abstract class ViewState<P = Record<string, never>> {
 
 export type ScreenView<S, P> = (args: { state: S; props: P }) => ReactNode;
 
+/** The props type a state class was written for. */
+export type PropsOf<S> = S extends ViewState<infer P> ? P : never;
+
 /**
  * Joins a state class and a view into a component. The state survives re-renders; when the view
  * unmounts and mounts again (a remount, React's development double mount) a fresh state is made,
  * because a disposed state must not come back to life.
  */
-export function screen<P, S extends ViewState<P>>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function screen<S extends ViewState<any>, P = PropsOf<S>>(
   StateClass: new () => S,
   View: ScreenView<S, P>,
 ): (props: P) => ReactNode {

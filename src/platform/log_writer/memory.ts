@@ -1,0 +1,31 @@
+import { BufferedLogWriter, type LogFileSink } from './buffered_writer';
+import type { LogLevel, LogWriter } from './types';
+
+/** Log files held in a map, keyed "folder/file". */
+export class MemoryLogFiles implements LogFileSink {
+  readonly files = new Map<string, string>();
+
+  append(folder: string, file: string, text: string): Promise<void> {
+    const path = `${folder}/${file}`;
+    this.files.set(path, (this.files.get(path) ?? '') + text);
+    return Promise.resolve();
+  }
+
+  directory(): Promise<string> {
+    return Promise.resolve('/memory/xlog');
+  }
+}
+
+/** The writer of tests: real files in memory, and every line as it was handed over. */
+export class MemoryLogWriter extends BufferedLogWriter implements LogWriter {
+  readonly lines: Array<{ level: LogLevel; tag: string; content: string }> = [];
+
+  constructor(readonly logFiles = new MemoryLogFiles()) {
+    super(logFiles);
+  }
+
+  override write(level: LogLevel, tag: string, content: string): void {
+    this.lines.push({ level, tag, content });
+    super.write(level, tag, content);
+  }
+}
