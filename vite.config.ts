@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { version } from './package.json';
+import packageJson from './package.json' with { type: 'json' };
 
 // The kit test page is part of the e2e build only; the app build ships index.html alone.
 export default defineConfig(({ mode }) => {
@@ -14,6 +14,6 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rollupOptions: { input },
     },
-    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version) },
   };
 });
