@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from './change_notifier';
 import type { Navigator } from './navigator';
 import type { Overlay, OverlayEntry } from './overlay';
@@ -78,7 +78,8 @@ function RouteLayer(props: {
   }, [exiting, navigator, route, duration]);
 
   const current: TransitionState = { phase: exiting ? 'exit' : phase, durationMs: duration };
-  const content = route.builder();
+  // Built once per route: a page redraws through its own state, not on every push and pop.
+  const content = useMemo(() => route.builder(), [route]);
   const hasBarrier = route.kind !== 'page' && route.kind !== 'popup';
 
   return (
