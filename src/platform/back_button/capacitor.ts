@@ -1,15 +1,9 @@
 import { App } from '@capacitor/app';
+import { BackHandlerSlot } from './handler_slot';
 import type { BackButtonService } from './types';
 
 export function capacitorBackButton(): BackButtonService {
-  let handler: (() => void) | null = null;
-  void App.addListener('backButton', () => handler?.());
-  return {
-    setHandler(next) {
-      handler = next;
-      return () => {
-        if (handler === next) handler = null;
-      };
-    },
-  } satisfies BackButtonService;
+  const slot = new BackHandlerSlot();
+  void App.addListener('backButton', () => slot.press());
+  return slot;
 }

@@ -1,17 +1,4 @@
-import type { BackButtonService } from './types';
+import { BackHandlerSlot } from './handler_slot';
 
-export class MemoryBackButton implements BackButtonService {
-  private _handler: (() => void) | null = null;
-
-  setHandler(handler: () => void): () => void {
-    this._handler = handler;
-    return () => {
-      if (this._handler === handler) this._handler = null;
-    };
-  }
-
-  /** Presses back, as the system would. */
-  press(): void {
-    this._handler?.();
-  }
-}
+/** Back pressed by a test, as the system would. */
+export class MemoryBackButton extends BackHandlerSlot {}

@@ -1,3 +1,4 @@
+import { BackHandlerSlot } from './handler_slot';
 import type { BackButtonService } from './types';
 
 /**
@@ -5,19 +6,12 @@ import type { BackButtonService } from './types';
  * it before handing the action to the app, so the app's own stack decides what back means.
  */
 export function webBackButton(): BackButtonService {
-  let handler: (() => void) | null = null;
+  const slot = new BackHandlerSlot();
   const guard = { bcBackGuard: true };
   if (!(history.state as typeof guard | null)?.bcBackGuard) history.pushState(guard, '');
   window.addEventListener('popstate', () => {
     history.pushState(guard, '');
-    handler?.();
+    slot.press();
   });
-  return {
-    setHandler(next) {
-      handler = next;
-      return () => {
-        if (handler === next) handler = null;
-      };
-    },
-  } satisfies BackButtonService;
+  return slot;
 }
