@@ -1,31 +1,201 @@
 import { createServer } from 'node:http';
 
 /**
- * The loopback stand-in for the content server.
+ * @typedef {{ method: string, path: string, query: Record<string, string>,
+ *   headers: Record<string, string>, body: string }} LoggedRequest
+ * One request as the server received it; header names in lower case.
+ *
+ * @typedef {'fail' | 'unauthorized' | 'hang' | 'malformed' | { status?: number,
+ *   contentType?: string, body?: string }} Fault
+ * What a path answers instead of its usual answer: HTTP 500, HTTP 401, no answer at all, a
+ * broken JSON body, or an answer spelled out (HTTP status, content type, body text).
+ *
+ * @typedef {{ default: string | null, log: string | null, area_code: string | null }} DomainRecord
+ *
+ * @typedef {{
+ *   url: string,
+ *   port: number,
+ *   requests: LoggedRequest[],
+ *   setFault: (path: string, fault: Fault) => void,
+ *   setDomainRecord: (record: DomainRecord | null) => void,
+ *   setNationCode: (code: string) => void,
+ *   reset: () => void,
+ *   close: () => Promise<void>,
+ * }} SampleServer
+ */
+
+/** Every header the app sends, allowed to cross origins (browsers ask before sending them). */
+const APP_HEADERS = [
+  'content-type',
+  'authorization',
+  'version',
+  'os',
+  'deviceid',
+  'analysis',
+  'x-qv-os',
+  'x-qv-version',
+  'x-qv-uid',
+  'x-qv-token',
+  'x-qv-bid',
+  'x-qv-hpid',
+];
+
+/**
+ * The envelope of every answer of the content server.
+ * @param {unknown} data
+ * @param {number} [status] 0 means success
+ * @param {string} [msg] fit for showing to the learner
+ */
+export function envelope(data, status = 0, msg = '') {
+  return { status, msg, data };
+}
+
+/** @param {import('node:http').IncomingMessage} request */
+function readBody(request) {
+  return new Promise((done, fail) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', fail);
+  });
+}
+
+/** @param {import('node:http').IncomingHttpHeaders} headers */
+function flatHeaders(headers) {
+  /** @type {Record<string, string>} */
+  const flat = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) flat[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return flat;
+}
+
+/**
+ * The loopback stand-in for the content server: the domain record and the nation code, a log of
+ * every request, and faults that tests switch on per path, in process or through `/__control/`.
  * @param {{ port?: number }} options port 0 picks a free port
- * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ * @returns {Promise<SampleServer>}
  */
 export async function startSampleServer({ port = 0 } = {}) {
+  /** @type {LoggedRequest[]} */
+  const requests = [];
+  /** @type {Map<string, Fault>} */
+  const faults = new Map();
+  /** @type {DomainRecord | null} */
+  let domainRecord = null;
+  let nationCode = 'US';
+  let url = '';
+
+  /** @type {Record<string, () => unknown>} */
+  const routes = {
+    'GET /course_domain/domain': () =>
+      envelope(domainRecord ?? { default: url, log: url, area_code: 'US' }),
+    'GET /third_login_center/v1/nation': () => envelope({ nation_code: nationCode }),
+  };
+
+  const control = {
+    /** @param {string} path @param {Fault} fault */
+    setFault(path, fault) {
+      faults.set(path, fault);
+    },
+    /** @param {DomainRecord | null} record null answers the server's own address */
+    setDomainRecord(record) {
+      domainRecord = record;
+    },
+    /** @param {string} code */
+    setNationCode(code) {
+      nationCode = code;
+    },
+    reset() {
+      requests.length = 0;
+      faults.clear();
+      domainRecord = null;
+      nationCode = 'US';
+    },
+  };
+
+  /**
+   * The control API of browser tests, the same switches over HTTP; bodies are JSON.
+   * @type {Record<string, (input: any) => unknown>}
+   */
+  const controlRoutes = {
+    'GET /__control/requests': () => requests,
+    'POST /__control/reset': () => control.reset(),
+    'POST /__control/fault': (input) => control.setFault(input.path, input.fault),
+    'POST /__control/domain': (input) => control.setDomainRecord(input.record),
+    'POST /__control/nation': (input) => control.setNationCode(input.code),
+  };
+
   const server = createServer((request, response) => {
-    const headers = {
+    const cors = {
       'access-control-allow-origin': request.headers.origin ?? '*',
-      'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '*',
+      'access-control-allow-headers': [
+        ...APP_HEADERS,
+        request.headers['access-control-request-headers'] ?? '',
+      ]
+        .filter(Boolean)
+        .join(', '),
       'access-control-allow-methods': 'GET, POST, PUT, OPTIONS',
+      'access-control-max-age': '600',
       vary: 'Origin',
     };
+    /** @param {number} status @param {unknown} body @param {string} [contentType] */
+    const answer = (status, body, contentType = 'application/json; charset=utf-8') => {
+      response
+        .writeHead(status, { ...cors, 'content-type': contentType })
+        .end(typeof body === 'string' ? body : JSON.stringify(body));
+    };
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, headers).end();
+      response.writeHead(204, cors).end();
       return;
     }
-    response
-      .writeHead(404, { ...headers, 'content-type': 'application/json' })
-      .end(JSON.stringify({ status: 404, msg: 'not found', data: null }));
+    void readBody(request).then((body) => {
+      const address = new URL(request.url ?? '/', url);
+      const method = request.method ?? 'GET';
+      if (address.pathname.startsWith('/__control/')) {
+        const handle = controlRoutes[`${method} ${address.pathname}`];
+        if (!handle) return answer(404, envelope(null, 404, 'no such control'));
+        try {
+          answer(200, envelope(handle(body ? JSON.parse(body) : {}) ?? null));
+        } catch (error) {
+          answer(400, envelope(null, 400, String(error)));
+        }
+        return;
+      }
+      requests.push({
+        method,
+        path: address.pathname,
+        query: Object.fromEntries(address.searchParams),
+        headers: flatHeaders(request.headers),
+        body,
+      });
+      const fault = faults.get(address.pathname);
+      if (fault === 'hang') return;
+      if (fault === 'fail') return answer(500, envelope(null, 500, 'sample server failure'));
+      if (fault === 'unauthorized') return answer(401, envelope(null, 401, 'token expired'));
+      if (fault === 'malformed') return answer(200, '{"status":0,"msg":"","data":{');
+      if (fault) {
+        return answer(fault.status ?? 200, fault.body ?? '', fault.contentType);
+      }
+      const route = routes[`${method} ${address.pathname}`];
+      if (route) return answer(200, route());
+      answer(404, envelope(null, 404, 'not found'));
+    });
   });
   await new Promise((done) => server.listen(port, '127.0.0.1', () => done(undefined)));
-  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const bound = /** @type {import('node:net').AddressInfo} */ (server.address());
+  url = `http://127.0.0.1:${bound.port}`;
   return {
-    url: `http://127.0.0.1:${address.port}`,
-    port: address.port,
-    close: () => new Promise((done) => server.close(() => done(undefined))),
+    url,
+    port: bound.port,
+    requests,
+    ...control,
+    close: () =>
+      new Promise((done) => {
+        // Hanging requests keep their sockets open; they end with the server.
+        server.closeAllConnections();
+        server.close(() => done(undefined));
+      }),
   };
 }

@@ -5,4 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOST?: string;
   readonly VITE_PRODUCTION_HOST?: string;
   readonly VITE_USE_TEST_SERVER?: string;
+  /** The log-channel key: 16 upper-case hexadecimal digits. */
+  readonly VITE_XLOG_KEY?: string;
+  readonly VITE_AUDIO_SUBTITLE?: string;
+  readonly VITE_ICP_NAME?: string;
 }

@@ -1,5 +1,10 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { encodeMultipart } from './multipart';
 import type { HttpService } from './types';
 
@@ -24,7 +29,7 @@ function nativeBody(config: InternalAxiosRequestConfig, headers: Record<string, 
 function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
   const map: Record<string, string> = {};
   for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (value != null && value !== false) map[name.toLowerCase()] = String(value);
+    if (value != null) map[name.toLowerCase()] = String(value);
   }
   return map;
 }
@@ -47,7 +52,9 @@ export function nativeHttpAdapter(request: NativeRequest) {
       });
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      const code = /time(d)?\s?out/i.test(message) ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK;
+      const code = /time(d)?\s?out/i.test(message)
+        ? AxiosError.ECONNABORTED
+        : AxiosError.ERR_NETWORK;
       throw new AxiosError(message, code, config);
     }
     const response: AxiosResponse = {

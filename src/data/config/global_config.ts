@@ -1,0 +1,125 @@
+import { Xlog } from '@/data/log/xlog';
+import { QVNetworkingConfig } from '@/data/net/config';
+import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
+import { ApiDomainConfig } from '@/data/net/domain_api';
+import { InterfaceApi } from '@/data/net/interface';
+import { NetworkingProxy } from '@/data/net/networking_proxy';
+import { SpHelper } from '@/frame/prefs/sp_helper';
+import { ParamUtil, type DeviceInfo } from '@/frame/session/param_util';
+import { platform } from '@/platform';
+import type { DeviceInfo as PlatformDeviceInfo } from '@/platform/device/types';
+import { registerReset } from '@/platform/singletons';
+import { PavoCurrentLocale } from './pavo_current_locale';
+
+/** The operating system the app runs on. */
+export type OsName = PlatformDeviceInfo['platform'];
+
+/** The whole hours of the local offset from UTC, truncated toward zero, as text. */
+export function timeZoneOf(time: Date): string {
+  return String(Math.trunc(-time.getTimezoneOffset() / 60) || 0);
+}
+
+/** The values start-up settles once, and the constant tables of levels and age stages. */
+export class GlobalConfig {
+  /** Known once `init` asked the device; until then no system is assumed. */
+  static os: OsName | null = null;
+  /** 1 on Android, 0 on every other system. */
+  static osType = 0;
+  static isTestServer = import.meta.env.VITE_USE_TEST_SERVER === 'true';
+  static locale: Intl.Locale | null = null;
+  static isChinese = false;
+  static timeZone = '0';
+  static deviceId: string | null = null;
+  static deviceInfo: DeviceInfo | null = null;
+  /** Sentence sync; the configuration's switches turn it on and off. */
+  static audioSubtitle = import.meta.env.VITE_AUDIO_SUBTITLE !== 'false';
+  private static _version: string | null = null;
+
+  static {
+    registerReset(() => {
+      GlobalConfig.os = null;
+      GlobalConfig.osType = 0;
+      GlobalConfig.isTestServer = import.meta.env.VITE_USE_TEST_SERVER === 'true';
+      GlobalConfig.locale = null;
+      GlobalConfig.isChinese = false;
+      GlobalConfig.timeZone = '0';
+      GlobalConfig.deviceId = null;
+      GlobalConfig.deviceInfo = null;
+      GlobalConfig.audioSubtitle = import.meta.env.VITE_AUDIO_SUBTITLE !== 'false';
+      GlobalConfig._version = null;
+    });
+  }
+
+  /** CEFR levels by level index; the server's level id is index + 1. */
+  static readonly navCateNames: readonly string[] = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
+  static readonly navCates: readonly string[] = GlobalConfig.navCateNames.map((l) => `${l} Level`);
+  /** ARGB colours of the age stages, Kinder to World. */
+  static readonly navCategoryColor: readonly number[] = [
+    0xfffd991d, 0xfffb8769, 0xfffe5927, 0xff7da53f, 0xff19a888,
+  ];
+
+  /** The app version, fixed at its first read once the package information is there. */
+  static get version(): string {
+    if (GlobalConfig._version !== null) return GlobalConfig._version;
+    const version = ParamUtil.instance.packageInfo?.version;
+    if (version === undefined) return '';
+    GlobalConfig._version = version;
+    return version;
+  }
+
+  /** The web-site registration notice of the about page; shown on Android only. */
+  static get icpName(): string {
+    return GlobalConfig.os === 'android' ? (import.meta.env.VITE_ICP_NAME ?? '') : '';
+  }
+
+  /** Start-up's part before the first frame. */
+  static async init(): Promise<void> {
+    GlobalConfig.os = (await platform().device.info()).platform;
+    GlobalConfig.osType = GlobalConfig.os === 'android' ? 1 : 0;
+
+    const server = await SpHelper.getCurrentServer();
+    if (server === -1) void SpHelper.saveCurrentServer(GlobalConfig.isTestServer ? 0 : 1);
+    else GlobalConfig.isTestServer = server === 0;
+
+    void platform()
+      .system.lockPortrait()
+      .catch(() => undefined);
+
+    const params = ParamUtil.instance;
+    void params.setPackageInfo();
+    void params.setCookie();
+    params.setIsLogin();
+    void params.setUserInfo();
+    void params.setDeviceUserInfo();
+
+    // Every later reader expects a locale: a device that names none reads as English.
+    GlobalConfig.locale = (await PavoCurrentLocale.currentLocale) ?? new Intl.Locale('en');
+    GlobalConfig.isChinese = GlobalConfig.locale.language === 'zh';
+
+    NetworkingProxy.instance.addInterceptor(NetworkingDataTrackInterceptor._singleton);
+    await ApiDomainConfig.instance.setup(GlobalConfig.isTestServer);
+    QVNetworkingConfig.instance.host = InterfaceApi.getQvHost();
+
+    GlobalConfig.timeZone = timeZoneOf(new Date());
+  }
+
+  /** Start-up's part after consent: the device identity and the common request headers. */
+  static async delayInit(): Promise<void> {
+    Xlog.i('初始化DeviceID');
+    const params = ParamUtil.instance;
+    GlobalConfig.deviceId = await params.getDeviceId();
+    GlobalConfig.deviceInfo = await params.getDeviceInfo();
+    // The headers need the version; when its loader has not run yet it runs now.
+    if (!params.packageInfo) await params.setPackageInfo();
+    const version = params.packageInfo?.version ?? '';
+    QVNetworkingConfig.instance.headers = {
+      version,
+      deviceid: GlobalConfig.deviceId,
+      'x-qv-os': GlobalConfig.os === 'ios' ? 'ios' : 'android',
+      'x-qv-version': version,
+      'x-qv-uid': '',
+      'x-qv-bid': '12',
+      'x-qv-hpid': '8',
+    };
+  }
+}

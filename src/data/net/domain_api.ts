@@ -1,0 +1,132 @@
+import { ApiDomainEntity } from '@/data/net/api_domain_entity';
+import { GlobalConfig } from '@/data/config/global_config';
+import { asObject } from '@/data/models/json';
+import { BCXLog } from '@/data/log/x_log';
+import { textOf } from '@/data/log/base_log';
+import { SpHelper } from '@/frame/prefs/sp_helper';
+import { ParamUtil } from '@/frame/session/param_util';
+import { registerReset } from '@/platform/singletons';
+import type { CustomHeaders } from './api';
+import { BaseApi } from './base_api';
+import type { QueryParameters } from './networking_protocol';
+import type { QVResponse } from './qv_response';
+
+/** The built-in host of one server, from the build settings. */
+function builtInHost(isTest: boolean): string {
+  const host = isTest ? import.meta.env.VITE_TEST_HOST : import.meta.env.VITE_PRODUCTION_HOST;
+  return (host ?? '').replace(/\/+$/, '');
+}
+
+/** A record's host, or null when it is not an absolute http or https address. */
+function validHost(value: string | null): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value);
+    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname) return null;
+  } catch {
+    return null;
+  }
+  return value.replace(/\/+$/, '');
+}
+
+/** Which API host and log host to talk to: the domain record, else the built-in ones. */
+export class ApiDomainConfig {
+  private static _instance: ApiDomainConfig | null = null;
+
+  static {
+    registerReset(() => (ApiDomainConfig._instance = null));
+  }
+
+  isTest = false;
+  domainEntity: ApiDomainEntity | null = null;
+  /** Counts `setup` calls, so a fetch started for an earlier server choice is dropped. */
+  private _generation = 0;
+
+  static get instance(): ApiDomainConfig {
+    ApiDomainConfig._instance ??= new ApiDomainConfig();
+    return ApiDomainConfig._instance;
+  }
+
+  /** Takes the cached record of that server at once, then refreshes it in the background. */
+  setup(isTest: boolean): Promise<void> {
+    this.domainEntity = ApiDomainConfig.cachedRecord(isTest);
+    this.isTest = isTest;
+    this._generation++;
+    void this._requestApiDomain();
+    return Promise.resolve();
+  }
+
+  get host(): string {
+    return validHost(this.domainEntity?.default ?? null) ?? builtInHost(this.isTest);
+  }
+
+  get logHost(): string {
+    return validHost(this.domainEntity?.log ?? null) ?? builtInHost(this.isTest);
+  }
+
+  private static cachedRecord(isTest: boolean): ApiDomainEntity | null {
+    try {
+      return SpHelper.getApiDomain(isTest);
+    } catch (error) {
+      // A cache that cannot be read counts as absent: start-up goes on with the built-in host.
+      BCXLog.e(`domain record cache: ${textOf(error)}`);
+      return null;
+    }
+  }
+
+  private async _requestApiDomain(): Promise<void> {
+    const { isTest, _generation: generation } = this;
+    const record = await new _DomainApi().start();
+    if (generation !== this._generation) return;
+    // A failed fetch clears the record in memory; the stored copy stays for the next start.
+    this.domainEntity = record;
+    if (record) {
+      await SpHelper.saveApiDomain(isTest, record.toJson()).catch((error: unknown) => {
+        BCXLog.e(`domain record cache: ${textOf(error)}`);
+      });
+    }
+  }
+}
+
+/** The domain record's request: silent, and read on success only. */
+export class _DomainApi extends BaseApi<ApiDomainEntity> {
+  override get host(): string {
+    return ApiDomainConfig.instance.host;
+  }
+
+  override get path(): string {
+    return '/course_domain/domain';
+  }
+
+  private get uid(): string {
+    const id = ParamUtil.instance.userInfo?.userId;
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  private get os(): string {
+    return GlobalConfig.os === 'ios' ? 'ios' : 'android';
+  }
+
+  override get parameters(): QueryParameters {
+    return { bid: 12, hpid: '8', uid: this.uid, platform: this.os, version: GlobalConfig.version };
+  }
+
+  override get customHeaders(): CustomHeaders {
+    const token = ParamUtil.instance.cookie;
+    return {
+      'x-qv-os': this.os,
+      'x-qv-version': GlobalConfig.version,
+      'x-qv-uid': this.uid,
+      'x-qv-token': token ?? '',
+      'x-qv-bid': '12',
+      'x-qv-hpid': '8',
+      // Headers no longer linger from earlier requests, so the session token is sent here.
+      Authorization: token,
+    };
+  }
+
+  override convert(response: QVResponse): ApiDomainEntity | null {
+    const data = asObject(response.data);
+    return response.status === 0 && data ? ApiDomainEntity.fromJson(data) : null;
+  }
+}

@@ -1,0 +1,100 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type CreateAxiosDefaults,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { asObject } from '@/data/models/json';
+import { platform } from '@/platform';
+import type { HeaderMap } from './config';
+import type {
+  NetworkingProtocol,
+  PostData,
+  QVInterceptor,
+  QueryParameters,
+} from './networking_protocol';
+import { QVResponse, type RawBody } from './qv_response';
+
+/** The connect and the receive time-out of every request. */
+export const HTTP_TIMEOUT_MS = 10_000;
+
+/** A JSON body becomes its object; anything else stays text, for the envelope to judge. */
+function decodeBody(
+  this: unknown,
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+): RawBody {
+  if (typeof data !== 'string' || data === '') return typeof data === 'string' ? data : null;
+  const contentType = String(headers?.['content-type'] ?? '');
+  if (!/\bjson\b/i.test(contentType)) return data;
+  try {
+    return asObject(JSON.parse(data)) ?? data;
+  } catch {
+    return data;
+  }
+}
+
+function serializeQuery(parameters: QueryParameters): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(parameters)) {
+    if (value !== null) query.append(key, String(value));
+  }
+  return query.toString();
+}
+
+/** The transport over the one HTTP client of the app. */
+export class HttpNetworking implements NetworkingProtocol {
+  private readonly _client: AxiosInstance;
+
+  constructor() {
+    this._client = axios.create(HttpNetworking._baseOptions());
+  }
+
+  private static _baseOptions(): CreateAxiosDefaults {
+    return {
+      timeout: HTTP_TIMEOUT_MS,
+      adapter: platform().http.adapter,
+      // The body arrives as text and is decoded here by its content type, the same on every
+      // platform; axios's own decoding would also parse JSON sent as plain text.
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      paramsSerializer: { serialize: serializeQuery },
+    };
+  }
+
+  get(url: string, headers: HeaderMap, parameters: QueryParameters | null): Promise<QVResponse> {
+    return this.send(() => this._client.get(url, { headers, params: parameters ?? undefined }));
+  }
+
+  post(url: string, data: PostData | null, headers: HeaderMap): Promise<QVResponse> {
+    let sent = headers;
+    if (data instanceof FormData) {
+      // The client writes the multipart type with its boundary itself; a JSON type left in
+      // place would make axios send the form as JSON.
+      const { 'content-type': _json, ...rest } = headers;
+      sent = rest;
+    }
+    return this.send(() => this._client.post(url, data, { headers: sent }));
+  }
+
+  addInterceptor(interceptor: QVInterceptor): void {
+    this._client.interceptors.request.use((options) => interceptor.onRequest(options));
+    this._client.interceptors.response.use(
+      (response) => interceptor.onResponse(response),
+      (error) => interceptor.onError(error),
+    );
+  }
+
+  /** Success is HTTP 200 or 201 only; an error of the client is a failed response without body. */
+  private async send(
+    request: () => Promise<{ status: number; data: RawBody }>,
+  ): Promise<QVResponse> {
+    try {
+      const response = await request();
+      return new QVResponse(response.status === 200 || response.status === 201, response.data);
+    } catch (error) {
+      if (axios.isAxiosError(error)) return new QVResponse(false, null);
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { BCXLog } from '@/data/log/x_log';
+import { textOf } from '@/data/log/base_log';
+import { SpHelper } from '@/frame/prefs/sp_helper';
+import { ParamUtil } from '@/frame/session/param_util';
+
+/** The login service: turns sign-ins into sessions and ends them again. */
+export class Login {
+  /**
+   * The sign-out after the server answered HTTP 401: every session ends, the device's guest
+   * token ("login_device_cookie") stays for the next guest login. Never fails.
+   */
+  static signOutToken(): void {
+    try {
+      SpHelper.clearLoginSource();
+      SpHelper.clearLoginStatus();
+      SpHelper.clearCookie();
+      SpHelper.clearUserInfo();
+      const params = ParamUtil.instance;
+      void params.setTouristMode(false).catch(() => undefined);
+      SpHelper.clearDeviceUserInfo();
+      params.setIsLogin();
+      params.cookie = null;
+      params.userInfo = null;
+    } catch (error) {
+      BCXLog.e(`signOutToken: ${textOf(error)}`);
+    }
+  }
+}
