@@ -21,6 +21,22 @@ export class TolvarineLocalizations {
   get refresh(): string {
     return this.text('refresh', 'Refresh');
   }
+
+  get hadRead(): string {
+    return this.text('hadRead', 'Finished');
+  }
+
+  get studyDays(): string {
+    return this.text('studyDays', 'Days');
+  }
+
+  get readArticles(): string {
+    return this.text('readArticles', 'Read');
+  }
+
+  get todayStudy(): string {
+    return this.text('todayStudy', 'Today');
+  }
 }
 
 /** The current catalog's texts. */
