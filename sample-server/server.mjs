@@ -6,9 +6,9 @@ import { createServer } from 'node:http';
  * One request as the server received it; header names in lower case.
  *
  * @typedef {'fail' | 'unauthorized' | 'hang' | 'malformed' | { status?: number,
- *   contentType?: string, body?: string }} Fault
+ *   contentType?: string, body?: string, delayMs?: number }} Fault
  * What a path answers instead of its usual answer: HTTP 500, HTTP 401, no answer at all, a
- * broken JSON body, or an answer spelled out (HTTP status, content type, body text).
+ * broken JSON body, or an answer spelled out (HTTP status, content type, body text, delay).
  *
  * @typedef {{ default: string | null, log: string | null, area_code: string | null }} DomainRecord
  *
@@ -176,7 +176,9 @@ export async function startSampleServer({ port = 0 } = {}) {
       if (fault === 'unauthorized') return answer(401, envelope(null, 401, 'token expired'));
       if (fault === 'malformed') return answer(200, '{"status":0,"msg":"","data":{');
       if (fault) {
-        return answer(fault.status ?? 200, fault.body ?? '', fault.contentType);
+        const send = () => answer(fault.status ?? 200, fault.body ?? '', fault.contentType);
+        if (fault.delayMs) return void setTimeout(send, fault.delayMs);
+        return send();
       }
       const route = routes[`${method} ${address.pathname}`];
       if (route) return answer(200, route());

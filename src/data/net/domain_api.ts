@@ -39,6 +39,8 @@ export class ApiDomainConfig {
 
   isTest = false;
   domainEntity: ApiDomainEntity | null = null;
+  /** The background fetch of the last `setup`; a server switch may wait for it. */
+  refreshing: Promise<void> = Promise.resolve();
   /** Counts `setup` calls, so a fetch started for an earlier server choice is dropped. */
   private _generation = 0;
 
@@ -52,7 +54,7 @@ export class ApiDomainConfig {
     this.domainEntity = ApiDomainConfig.cachedRecord(isTest);
     this.isTest = isTest;
     this._generation++;
-    void this._requestApiDomain();
+    this.refreshing = this._requestApiDomain();
     return Promise.resolve();
   }
 
