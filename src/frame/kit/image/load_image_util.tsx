@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/platform/ui';
-import { kitLogError } from '../kit_log';
+import { BCXLog } from '@/data/log/x_log';
 import { assetUrl } from './asset';
 import { FadeInImage, type ImageFit } from './fade_in_image';
 
@@ -38,7 +38,7 @@ export class LoadImageUtil {
         fallback={assetFill(errorImagePath, 'cover')}
         fadeOutMs={100}
         fadeInMs={100}
-        onError={(error) => kitLogError(`network img error ${address}\n${error}`)}
+        onError={(error) => BCXLog.e(`network img error ${address}\n${error}`)}
       />
     );
   }

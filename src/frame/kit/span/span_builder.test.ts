@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { installMemoryPlatform } from '@/platform/memory';
 import { SpanBuilder, SpanEntity, StateError } from './span_builder';
 import { TextSpan } from './text_span';
 
@@ -62,11 +63,11 @@ describe('SpanBuilder.apply', () => {
     },
     { title: 'an empty search text marks nothing', text: 'Terms', marks: [''], out: ['Terms'] },
   ])('$title', ({ text, marks, out, logged = false }: Case) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { logWriter } = installMemoryPlatform();
     const builder = new SpanBuilder(text);
     for (const mark of marks) builder.apply(link(mark), () => {}, mark);
     expect(pieces(builder)).toEqual(out);
-    expect(log.mock.calls.length > 0).toBe(logged);
+    expect(logWriter.lines.some((line) => line.level === 'e')).toBe(logged);
   });
 
   it('gives each marked range a recognizer that calls its own tap action', () => {

@@ -1,4 +1,4 @@
-import { kitLogError } from '../kit_log';
+import { BCXLog } from '@/data/log/x_log';
 import { TapGestureRecognizer } from './tap_gesture_recognizer';
 import { _ManagedTextSpan, ManagedTextSpanExtension, TextSpan } from './text_span';
 
@@ -52,7 +52,7 @@ export class SpanBuilder {
       this.add(new SpanEntity(start, start + target.length, managed));
     } catch (error) {
       if (!(error instanceof StateError)) throw error;
-      kitLogError(`span builder: ${error.message}; the range is left unmarked`);
+      BCXLog.e(`span builder: ${error.message}; the range is left unmarked`);
     }
     return this;
   }
