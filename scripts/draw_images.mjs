@@ -1,9 +1,9 @@
 // Draws the app's pictures into public/images as PNGs at three times their logical size:
-//   node src/frame/kit/image/assets/draw_assets.mjs
+//   node scripts/draw_images.mjs
 // Each picture is a small SVG drawing below, rasterized by Chromium so the app ships plain PNGs.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../../../../../scripts/chromium.mjs';
+import { findChromium } from './chromium.mjs';
 
 const blue = '#5977FD';
 const grey = '#999999';
