@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { kitUrl, openPhone, screenshot } from './support/browser';
-import { Finger } from './touch';
+import { Finger } from './support/touch';
 
 async function openSheet(): Promise<{ page: Page; top: number; height: number }> {
   const { page } = await openPhone();

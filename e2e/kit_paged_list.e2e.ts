@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LessonSource } from './kit/demos/paged_list';
 import { kitUrl, openPhone, screenshot } from './support/browser';
-import { Finger } from './touch';
+import { Finger } from './support/touch';
 
 const networkError = 'Network Error. Please refresh the page.';
 
