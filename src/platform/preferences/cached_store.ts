@@ -47,10 +47,6 @@ export class CachedPreferencesStore implements PreferencesStore {
     return Array.isArray(value) ? [...value] : null;
   }
 
-  containsKey(key: string): boolean {
-    return this._values.has(key);
-  }
-
   setBool(key: string, value: boolean): Promise<void> {
     return this._set(key, value);
   }

@@ -6,7 +6,6 @@ export interface PreferencesStore {
   getInt(key: string): number | null;
   getString(key: string): string | null;
   getStringList(key: string): string[] | null;
-  containsKey(key: string): boolean;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setString(key: string, value: string): Promise<void>;

@@ -14,7 +14,6 @@ export { bcNavigatorKey, GlobalKey, type NavigatorKey } from './navigator_key';
 export { animation, NavigatorView } from './navigator_view';
 export { Overlay, OverlayEntry } from './overlay';
 export {
-  pageRoute,
   Route,
   type RouteKind,
   type RouteOptions,

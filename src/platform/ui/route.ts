@@ -102,10 +102,6 @@ export class Route<T = unknown> {
     return true;
   }
 
-  get hasWillPopGuard(): boolean {
-    return this._willPop.length > 0;
-  }
-
   /** @internal the navigator's bookkeeping */
   _install(): void {
     this._active = true;
@@ -116,11 +112,4 @@ export class Route<T = unknown> {
     this._active = false;
     this._resolve(result);
   }
-}
-
-export function pageRoute<T = unknown>(
-  builder: () => ReactNode,
-  settings: RouteSettings = { name: null },
-): Route<T> {
-  return new Route<T>(builder, { settings, kind: 'page' });
 }

@@ -5,10 +5,6 @@ import { argb, bcNavigatorKey, CircularProgressIndicator, OverlayEntry } from '@
 export class Loading {
   private static _entry: OverlayEntry | null = null;
 
-  static get isShowing(): boolean {
-    return Loading._entry !== null;
-  }
-
   /** Raises the layer; while it is up a second call changes nothing. */
   static show(): void {
     if (Loading._entry) return;
