@@ -4,7 +4,7 @@ import axios, {
   type CreateAxiosDefaults,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { asObject } from '@/data/models/json';
+import { decodeJsonObject } from '@/data/models/json';
 import { platform } from '@/platform';
 import type { HeaderMap } from './config';
 import type {
@@ -27,11 +27,7 @@ function decodeBody(
   if (typeof data !== 'string' || data === '') return typeof data === 'string' ? data : null;
   const contentType = String(headers?.['content-type'] ?? '');
   if (!/\bjson\b/i.test(contentType)) return data;
-  try {
-    return asObject(JSON.parse(data)) ?? data;
-  } catch {
-    return data;
-  }
+  return decodeJsonObject(data) ?? data;
 }
 
 function serializeQuery(parameters: QueryParameters): string {

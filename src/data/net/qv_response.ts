@@ -1,17 +1,12 @@
-import { asInt, asObject, asString, type JsonObject } from '@/data/models/json';
+import { asInt, asString, decodeJsonObject, type JsonObject } from '@/data/models/json';
 
 /** The body as the HTTP client delivered it: a decoded JSON object, text, or nothing. */
 export type RawBody = JsonObject | string | null;
 
 /** The envelope of a text body: its own JSON object, or else the text as both "data" and "msg". */
 function decodeText(text: string): JsonObject {
-  try {
-    const envelope = asObject(JSON.parse(text));
-    if (envelope) return envelope;
-  } catch {
-    // Not JSON (an error page of a proxy, say): the text itself is all there is to show.
-  }
-  return { data: text, msg: text };
+  // Not a JSON object (an error page of a proxy, say): the text itself is all there is to show.
+  return decodeJsonObject(text) ?? { data: text, msg: text };
 }
 
 /** The outcome of one HTTP exchange, decoded once when it is built. */

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/frame/kit/image/asset';
 import type { ReactNode } from 'react';
 
 /** The grey back arrow of the page bars: no highlight, no splash. */
@@ -18,12 +19,7 @@ export function BackArrowButton({ onPressed }: { onPressed: () => void }): React
         justifyContent: 'center',
       }}
     >
-      <img
-        src={`${import.meta.env.BASE_URL}images/ic_arrowback_gray.png`}
-        alt=""
-        width={24}
-        height={24}
-      />
+      <img src={assetUrl('images/ic_arrowback_gray.png')} alt="" width={24} height={24} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { S } from '@/frame/l10n/tolvarine_localizations';
 import { argb, CircularProgressIndicator } from '@/platform/ui';
+import { assetUrl } from '../image/asset';
 
 export enum LoadingStatus {
   loading = 'loading',
@@ -9,7 +10,7 @@ export enum LoadingStatus {
 }
 
 const grey = argb(0xff7e7e7e);
-const picture = `url(${import.meta.env.BASE_URL}images/network_error.png) center / contain no-repeat`;
+const picture = `url(${assetUrl('images/network_error.png')}) center / contain no-repeat`;
 
 /** A page's first load: a spinner, or the network-error view with a refresh button. */
 export function LoadingWidget({
