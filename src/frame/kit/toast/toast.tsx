@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { bcNavigatorKey, OverlayEntry, type Overlay } from '@/platform/ui';
+import { argb, bcNavigatorKey, OverlayEntry, type Overlay } from '@/platform/ui';
 
 export interface ToastOptions {
   /** 0 bottom, 2 top, anything else the centre. */
@@ -98,7 +98,7 @@ function ToastBox({ message, radius }: { message: string; radius: number }): Rea
         margin: '0 20px',
         padding: '10px 16px',
         borderRadius: radius,
-        background: 'rgba(0, 0, 0, 0.667)',
+        background: argb(0xaa000000),
         color: '#fff',
         fontSize: 15,
         lineHeight: 1.3,
