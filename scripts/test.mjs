@@ -1,4 +1,4 @@
-// The whole check: lint, format, types, unit tests, the production build and the browser flows.
+// The whole check: lint, format, import rules, types, unit tests, the production build and the browser flows.
 // Ends with one line "N passed, N failed" over the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -36,6 +36,7 @@ function counts(file) {
 
 step('lint', ['npx', 'eslint', '.', '--max-warnings', '0']);
 step('format', ['npx', 'prettier', '--check', '.', '--log-level', 'warn']);
+step('imports', ['npx', 'depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 step('types', ['npx', 'tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('unit tests', [
   'npx',

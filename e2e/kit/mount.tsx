@@ -1,5 +1,5 @@
 import type { Root } from 'react-dom/client';
-import { startAppNavigator } from '@/frame/app/app_navigator';
+import { startAppNavigator } from '@/app/app_navigator';
 import { NavigatorView } from '@/platform/ui';
 import type { KitDemo } from './demo';
 

@@ -3,7 +3,7 @@ import { BasePage, BaseTitleState } from '@/frame/base/base_page';
 import { showWebView } from '@/frame/common/webview';
 import { Loading } from '@/frame/kit/loading/loading';
 import { LoadingStatus, LoadingWidget } from '@/frame/kit/loading/loading_widget';
-import { dismissProgressDialog, showProgressDialog } from '@/frame/kit/loading/src/progress_dialog';
+import { dismissProgressDialog, showProgressDialog } from '@/frame/kit/loading/progress_dialog';
 import { Toast } from '@/frame/kit/toast/toast';
 import type { KitDemo } from '../demo';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { BaseListViewState, ListType } from '@/frame/base/list/base_list_state';
-import { BaseListView } from '@/frame/base/list/base_list_view';
-import { BaseListViewState as KitListViewState } from '@/frame/kit/list/base_list_state';
-import { BaseListView as KitListView } from '@/frame/kit/list/base_list_view';
+import { BaseListViewState, ListType } from '@/frame/base/list/app_base_list_view_state';
+import { BaseListView } from '@/frame/base/list/app_base_list_view';
+import { BaseListViewState as KitListViewState } from '@/frame/kit/list/kit_base_list_view_state';
+import { BaseListView as KitListView } from '@/frame/kit/list/kit_base_list_view';
 import type { PagedListState } from '@/frame/kit/list/paged_list_state';
 import { Label } from '@/frame/kit/label/label';
 import { argb, Scaffold, AppBar } from '@/platform/ui';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpHelper } from '@/frame/prefs/sp_helper';
+import { SpHelper } from '@/data/prefs/sp_helper';
 import type { MemoryPlatform } from '@/platform/memory';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
-import { startApp } from '../net/net_test_support';
+import { startApp } from '@/test_support/net_test_support';
 import { BCCongfigModel, SwitchModel } from './config_querier';
 import { GlobalConfig, timeZoneOf } from './global_config';
 

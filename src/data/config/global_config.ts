@@ -1,18 +1,14 @@
 import { Xlog } from '@/data/log/xlog';
-import { QVNetworkingConfig } from '@/data/net/config';
+import { QVNetworkingConfig, type OsName } from '@/data/net/config';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
 import { ApiDomainConfig } from '@/data/net/domain_api';
 import { InterfaceApi } from '@/data/net/interface';
 import { NetworkingProxy } from '@/data/net/networking_proxy';
-import { SpHelper } from '@/frame/prefs/sp_helper';
-import { ParamUtil, type DeviceInfo } from '@/frame/session/param_util';
+import { SpHelper } from '@/data/prefs/sp_helper';
+import { ParamUtil, type DeviceInfo } from '@/data/session/param_util';
 import { platform } from '@/platform';
-import type { DeviceInfo as PlatformDeviceInfo } from '@/platform/device/types';
 import { registerReset } from '@/platform/singletons';
 import { PavoCurrentLocale } from './pavo_current_locale';
-
-/** The operating system the app runs on. */
-export type OsName = PlatformDeviceInfo['platform'];
 
 /** The whole hours of the local offset from UTC, truncated toward zero, as text. */
 export function timeZoneOf(time: Date): string {
@@ -74,8 +70,10 @@ export class GlobalConfig {
 
   /** Start-up's part before the first frame. */
   static async init(): Promise<void> {
+    const networking = QVNetworkingConfig.instance;
     GlobalConfig.os = (await platform().device.info()).platform;
     GlobalConfig.osType = GlobalConfig.os === 'android' ? 1 : 0;
+    networking.setOs(GlobalConfig.os);
 
     const server = await SpHelper.getCurrentServer();
     if (server === -1) void SpHelper.saveCurrentServer(GlobalConfig.isTestServer ? 0 : 1);
@@ -86,7 +84,7 @@ export class GlobalConfig {
       .catch(() => undefined);
 
     const params = ParamUtil.instance;
-    void params.setPackageInfo();
+    void params.setPackageInfo().then(() => (networking.version = GlobalConfig.version));
     void params.setCookie();
     params.setIsLogin();
     void params.setUserInfo();
@@ -98,7 +96,7 @@ export class GlobalConfig {
 
     NetworkingProxy.instance.addInterceptor(NetworkingDataTrackInterceptor._singleton);
     await ApiDomainConfig.instance.setup(GlobalConfig.isTestServer);
-    QVNetworkingConfig.instance.host = InterfaceApi.getQvHost();
+    networking.host = InterfaceApi.getQvHost();
 
     GlobalConfig.timeZone = timeZoneOf(new Date());
   }

@@ -1,5 +1,5 @@
 import { textOf } from '@/data/log/base_log';
-import { BCXLog } from '@/data/log/x_log';
+import { BCXLog } from '@/data/log/bcx_log';
 import type { PostData, QueryParameters } from './networking_protocol';
 import { NetworkingProxy } from './networking_proxy';
 import type { QVResponse } from './qv_response';

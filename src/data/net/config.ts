@@ -1,11 +1,13 @@
-import { GlobalConfig } from '@/data/config/global_config';
+import type { DeviceInfo } from '@/platform/device/types';
 import { registerReset } from '@/platform/singletons';
+
+/** The operating system the app runs on. */
+export type OsName = DeviceInfo['platform'];
 
 /** The request headers every request starts from. */
 export type HeaderMap = Record<string, string>;
 
-function initialHeaders(): HeaderMap {
-  const os = GlobalConfig.os;
+function initialHeaders(os: OsName | null): HeaderMap {
   return {
     version: '',
     OS: os === 'ios' ? 'IOS' : os === 'android' ? 'Android' : 'unknow',
@@ -23,12 +25,22 @@ export class QVNetworkingConfig {
 
   /** Scheme and host that new endpoints copy; set by start-up and by a server switch. */
   host: string | null = null;
+  /** The system the app runs on: start-up names it before the first request. */
+  os: OsName | null = null;
+  /** The app version, filled in by start-up once the package information is read. */
+  version = '';
   /**
    * The common headers: the minimal set until consent, then the full set from the delayed
    * start-up step. Requests copy it; none writes into it, so one endpoint's headers (its
    * session token above all) never travel with another's request.
    */
-  headers: HeaderMap = initialHeaders();
+  headers: HeaderMap = initialHeaders(null);
+
+  /** Start-up's first step: the system, which the minimal headers before consent name too. */
+  setOs(os: OsName): void {
+    this.os = os;
+    this.headers = initialHeaders(os);
+  }
 
   static get instance(): QVNetworkingConfig {
     QVNetworkingConfig._instance ??= new QVNetworkingConfig();

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOKEN_MASK } from '@/data/log/log_mask';
 import { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
-import { SpHelper } from '@/frame/prefs/sp_helper';
-import { ParamUtil } from '@/frame/session/param_util';
+import { ParamUtil } from '@/data/session/param_util';
 import type { MemoryPlatform } from '@/platform/memory';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
+import { NetworkingDataTrackInterceptor } from './data_track_interceptor';
 import { ApiDomainConfig } from './domain_api';
-import { logText, ProbeApi, requestsTo, startApp } from './net_test_support';
+import { logText, ProbeApi, requestsTo, startApp } from '@/test_support/net_test_support';
 
 let server: SampleServer;
 let memory: MemoryPlatform;
@@ -128,43 +128,12 @@ describe('the log lines of an exchange', () => {
 });
 
 describe('HTTP 401', () => {
-  beforeEach(async () => {
-    memory = await startApp(server, async () => {
-      await SpHelper.saveCookie('user-token');
-      await SpHelper.saveDeviceCookie('guest-token');
-      await SpHelper.saveLoginStatus();
-      await SpHelper.saveLoginSource(2);
-      await SpHelper.saveUserInfo(LoginRespUserInfo.fromJson({ user_id: 9 }));
-      await SpHelper.saveDeviceUserInfo(LoginRespUserInfo.fromJson({ user_id: 8 }));
-    });
-    await vi.waitFor(() => expect(ParamUtil.instance.cookie).toBe('user-token'));
-  });
-
-  it('ends the session and completes the call with its failure result', async () => {
+  it('reports upward once and completes the call with its failure result', async () => {
+    const onUnauthorized = vi.fn();
+    NetworkingDataTrackInterceptor.onUnauthorized = onUnauthorized;
     server.setFault('/probe', 'unauthorized');
-    const response = await new ProbeApi({
-      customHeaders: { Authorization: ParamUtil.instance.cookie },
-    }).start();
+    const response = await new ProbeApi().start();
     expect(response).toMatchObject({ isSuccess: false, status: -1 });
-    const params = ParamUtil.instance;
-    expect([params.cookie, params.userInfo, params.isLogin, params.touristMode]).toEqual([
-      null,
-      null,
-      false,
-      false,
-    ]);
-    await expect(SpHelper.getCookie()).resolves.toBeNull();
-    await expect(SpHelper.getDeviceCookie()).resolves.toBe('guest-token');
-    await expect(SpHelper.getUserInfo()).resolves.toBeNull();
-    await expect(SpHelper.getDeviceUserInfo()).resolves.toBeNull();
-    expect([
-      SpHelper.isAlreadyLogin(),
-      SpHelper.getLoginSource(),
-      SpHelper.getTouristMode(),
-    ]).toEqual([false, null, false]);
-
-    server.setFault('/probe', { status: 200, body: '{}' });
-    await new ProbeApi({ customHeaders: { Authorization: ParamUtil.instance.cookie } }).start();
-    expect(requestsTo(server, '/probe').at(-1)?.headers).not.toHaveProperty('authorization');
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 });

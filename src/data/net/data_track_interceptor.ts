@@ -5,9 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { logWith, textOf } from '@/data/log/base_log';
-import { BCXLog } from '@/data/log/x_log';
-import { Login } from '@/frame/login/login_common';
-import { ParamUtil } from '@/frame/session/param_util';
+import { BCXLog } from '@/data/log/bcx_log';
+import { ParamUtil } from '@/data/session/param_util';
 import { platform } from '@/platform';
 import { registerReset } from '@/platform/singletons';
 import type { QVInterceptor } from './networking_protocol';
@@ -31,12 +30,21 @@ function payloadLine(options: InternalAxiosRequestConfig): string {
   return `body: ${textOf(data)}`;
 }
 
-/** Gives every request its user agent, logs every exchange, and ends the session on HTTP 401. */
+/** Gives every request its user agent, logs every exchange, and reports HTTP 401 upward. */
 export class NetworkingDataTrackInterceptor implements QVInterceptor {
   private static _instance: NetworkingDataTrackInterceptor | null = null;
 
+  /**
+   * What an HTTP 401 answer sets off: ending the session and opening the login page live above
+   * the networking core, so start-up puts them here.
+   */
+  static onUnauthorized: (() => void) | null = null;
+
   static {
-    registerReset(() => (NetworkingDataTrackInterceptor._instance = null));
+    registerReset(() => {
+      NetworkingDataTrackInterceptor._instance = null;
+      NetworkingDataTrackInterceptor.onUnauthorized = null;
+    });
   }
 
   /** The cached start of the user agent, the same for the whole run. */
@@ -84,7 +92,7 @@ export class NetworkingDataTrackInterceptor implements QVInterceptor {
     BCXLog.e(errorText(error));
     if (isAxiosError(error) && error.response?.status === 401) {
       logWith('token expired (HTTP 401): ending the session, the login page opens');
-      Login.signOutToken();
+      NetworkingDataTrackInterceptor.onUnauthorized?.();
     }
     // Passed on in every case: the call ends with its endpoint's failure result.
     return Promise.reject(error instanceof Error ? error : new Error(textOf(error)));

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '@/data/config/global_config';
 import { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
-import { SpHelper } from '@/frame/prefs/sp_helper';
-import { ParamUtil } from '@/frame/session/param_util';
+import { SpHelper } from '@/data/prefs/sp_helper';
+import { ParamUtil } from '@/data/session/param_util';
 import type { MemoryPlatform } from '@/platform/memory';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import { QVNetworkingConfig } from './config';
 import { ApiDomainConfig } from './domain_api';
 import { InterfaceApi } from './interface';
-import { DOMAIN_PATH, requestsTo, startApp } from './net_test_support';
+import { DOMAIN_PATH, requestsTo, startApp } from '@/test_support/net_test_support';
 
 let server: SampleServer;
 

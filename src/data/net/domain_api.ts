@@ -1,11 +1,11 @@
 import { ApiDomainEntity } from '@/data/net/api_domain_entity';
-import { GlobalConfig } from '@/data/config/global_config';
 import { asObject } from '@/data/models/json';
-import { BCXLog } from '@/data/log/x_log';
+import { BCXLog } from '@/data/log/bcx_log';
 import { textOf } from '@/data/log/base_log';
-import { SpHelper } from '@/frame/prefs/sp_helper';
-import { ParamUtil } from '@/frame/session/param_util';
+import { SpHelper } from '@/data/prefs/sp_helper';
+import { ParamUtil } from '@/data/session/param_util';
 import { registerReset } from '@/platform/singletons';
+import { QVNetworkingConfig } from './config';
 import type { CustomHeaders } from './api';
 import { BaseApi } from './base_api';
 import type { QueryParameters } from './networking_protocol';
@@ -106,18 +106,24 @@ export class _DomainApi extends BaseApi<ApiDomainEntity> {
   }
 
   private get os(): string {
-    return GlobalConfig.os === 'ios' ? 'ios' : 'android';
+    return QVNetworkingConfig.instance.os === 'ios' ? 'ios' : 'android';
   }
 
   override get parameters(): QueryParameters {
-    return { bid: 12, hpid: '8', uid: this.uid, platform: this.os, version: GlobalConfig.version };
+    return {
+      bid: 12,
+      hpid: '8',
+      uid: this.uid,
+      platform: this.os,
+      version: QVNetworkingConfig.instance.version,
+    };
   }
 
   override get customHeaders(): CustomHeaders {
     const token = ParamUtil.instance.cookie;
     return {
       'x-qv-os': this.os,
-      'x-qv-version': GlobalConfig.version,
+      'x-qv-version': QVNetworkingConfig.instance.version,
       'x-qv-uid': this.uid,
       'x-qv-token': token ?? '',
       'x-qv-bid': '12',

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '@/data/config/global_config';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import { QVNetworkingConfig } from './config';
-import { ProbeApi, requestsTo, startApp } from './net_test_support';
+import { ProbeApi, requestsTo, startApp } from '@/test_support/net_test_support';
 
 let server: SampleServer;
 

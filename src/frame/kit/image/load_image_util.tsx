@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '@/platform/ui';
-import { BCXLog } from '@/data/log/x_log';
+import { BCXLog } from '@/data/log/bcx_log';
 import { assetUrl } from './asset';
 import { FadeInImage, type ImageFit } from './fade_in_image';
 

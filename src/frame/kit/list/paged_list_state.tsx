@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { S } from '@/frame/l10n/tolvarine_localizations';
+import { S } from '@/l10n/tolvarine_localizations';
 import { CircularProgressIndicator, screen, ViewState } from '@/platform/ui';
 import { assetUrl } from '../image/asset';
 import { ListType, PageType } from './list_types';

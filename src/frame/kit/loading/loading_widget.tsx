@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { S } from '@/frame/l10n/tolvarine_localizations';
+import { S } from '@/l10n/tolvarine_localizations';
 import { argb, CircularProgressIndicator } from '@/platform/ui';
 import { assetUrl } from '../image/asset';
 

@@ -1,4 +1,4 @@
-import { BCXLog } from '@/data/log/x_log';
+import { BCXLog } from '@/data/log/bcx_log';
 import { TapGestureRecognizer } from './tap_gesture_recognizer';
 import { _ManagedTextSpan, ManagedTextSpanExtension, TextSpan } from './text_span';
 

@@ -1,4 +1,4 @@
-import { S } from '@/frame/l10n/tolvarine_localizations';
+import { S } from '@/l10n/tolvarine_localizations';
 
 /**
  * Texts of the statistics and lesson views, read from the catalog at their first use and kept for

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshIndicator } from '@/frame/kit/list/pull_to_refresh';
 import { PagedListState } from '@/frame/kit/list/paged_list_state';
 import { Toast } from '@/frame/kit/toast/toast';
-import { S } from '@/frame/l10n/tolvarine_localizations';
+import { S } from '@/l10n/tolvarine_localizations';
 
 export { ListType, PageType } from '@/frame/kit/list/list_types';
 

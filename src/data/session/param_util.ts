@@ -1,6 +1,6 @@
 import { Xlog } from '@/data/log/xlog';
 import type { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
-import { SpHelper } from '@/frame/prefs/sp_helper';
+import { SpHelper } from '@/data/prefs/sp_helper';
 import { platform } from '@/platform';
 import { registerReset } from '@/platform/singletons';
 import { QVGUIDManager } from './qv_guid_manager';

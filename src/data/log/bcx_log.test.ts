@@ -3,7 +3,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { logWith } from './base_log';
 import { maskTokens, TOKEN_MASK } from './log_mask';
 import { Xlog } from './xlog';
-import { BCXLog } from './x_log';
+import { BCXLog } from './bcx_log';
 
 let memory: MemoryPlatform;
 

@@ -1,7 +1,7 @@
-import { BCXLog } from '@/data/log/x_log';
+import { BCXLog } from '@/data/log/bcx_log';
 import { textOf } from '@/data/log/base_log';
-import { SpHelper } from '@/frame/prefs/sp_helper';
-import { ParamUtil } from '@/frame/session/param_util';
+import { SpHelper } from '@/data/prefs/sp_helper';
+import { ParamUtil } from '@/data/session/param_util';
 
 /** The login service: turns sign-ins into sessions and ends them again. */
 export class Login {

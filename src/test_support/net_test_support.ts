@@ -1,14 +1,14 @@
 import { vi } from 'vitest';
 import { GlobalConfig } from '@/data/config/global_config';
-import { SpUtil } from '@/frame/prefs/sp_util';
+import { SpUtil } from '@/data/prefs/sp_util';
 import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { resetSingletons } from '@/platform/singletons';
-import type { SampleServer } from '../../../sample-server/server.mjs';
-import type { CustomHeaders } from './api';
-import { BaseApi } from './base_api';
-import { ApiDomainConfig } from './domain_api';
-import type { PostData, QueryParameters } from './networking_protocol';
-import type { QVResponse } from './qv_response';
+import type { SampleServer } from '../../sample-server/server.mjs';
+import type { CustomHeaders } from '@/data/net/api';
+import { BaseApi } from '@/data/net/base_api';
+import { ApiDomainConfig } from '@/data/net/domain_api';
+import type { PostData, QueryParameters } from '@/data/net/networking_protocol';
+import type { QVResponse } from '@/data/net/qv_response';
 
 export const DOMAIN_PATH = '/course_domain/domain';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseListViewState as KitListState } from '@/frame/kit/list/base_list_state';
+import { BaseListViewState as KitListState } from '@/frame/kit/list/kit_base_list_view_state';
 import type { PagedListState } from '@/frame/kit/list/paged_list_state';
 import { Toast } from '@/frame/kit/toast/toast';
 import { bcNavigatorKey, Navigator, ViewState } from '@/platform/ui';
-import { BaseListViewState, ListType, PageType } from './base_list_state';
+import { BaseListViewState, ListType, PageType } from './app_base_list_view_state';
 
 /** What a data source answers: items, nothing usable (null), or a failed request. */
 type Answer = number[] | null | 'fail';
