@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { capacitorBackButton } from './back_button/capacitor';
 import type { BackButtonService } from './back_button/types';
 import { webBackButton } from './back_button/web';
+import { capacitorFileStore } from './file_store/capacitor';
+import type { FileStore } from './file_store/types';
+import { webFileStore } from './file_store/web';
 import type { DeviceService } from './device/types';
 import { webDeviceService } from './device/web';
 import { capacitorDeviceLocale } from './device_locale/capacitor';
@@ -22,6 +25,8 @@ import type { PreferencesStore } from './preferences/types';
 import { capacitorSecureStore } from './secure_store/capacitor';
 import { preferencesBackedSecureStore } from './secure_store/preferences_backed';
 import type { SecureStore } from './secure_store/types';
+import type { SqliteService } from './sqlite/types';
+import { webSqlite } from './sqlite/web';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
@@ -37,6 +42,8 @@ export interface PlatformServices {
   http: HttpService;
   logWriter: LogWriter;
   deviceLocale: DeviceLocaleService;
+  fileStore: FileStore;
+  sqlite: SqliteService;
 }
 
 let current: PlatformServices | null = null;
@@ -45,6 +52,8 @@ function createDefault(): PlatformServices {
   const preferences = new CachedPreferencesStore(capacitorPreferencesBackend);
   if (Capacitor.isNativePlatform()) {
     return {
+      fileStore: capacitorFileStore,
+      sqlite: webSqlite(capacitorFileStore),
       preferences,
       secureStore: capacitorSecureStore,
       device: webDeviceService,
@@ -56,7 +65,10 @@ function createDefault(): PlatformServices {
       deviceLocale: capacitorDeviceLocale,
     };
   }
+  const fileStore = webFileStore();
   return {
+    fileStore,
+    sqlite: webSqlite(fileStore),
     preferences,
     secureStore: preferencesBackedSecureStore(preferences),
     device: webDeviceService,

@@ -5,6 +5,9 @@ import { MemoryDeviceService } from './device/memory';
 import { MemoryDeviceLocale } from './device_locale/memory';
 import { memoryHttp } from './http/memory';
 import { LifecycleEmitter } from './lifecycle/emitter';
+import { MemoryFileStore } from './file_store/memory';
+import { memorySqlite } from './sqlite/memory';
+import type { SqlJsSqlite } from './sqlite/sql_js_engine';
 import { MemoryLogWriter } from './log_writer/memory';
 import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
@@ -22,11 +25,14 @@ export interface MemoryPlatform extends PlatformServices {
   system: MemorySystem;
   logWriter: MemoryLogWriter;
   deviceLocale: MemoryDeviceLocale;
+  fileStore: MemoryFileStore;
+  sqlite: SqlJsSqlite;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
 export function installMemoryPlatform(): MemoryPlatform {
   const preferencesBackend = new MemoryPreferencesBackend();
+  const fileStore = new MemoryFileStore();
   const services: MemoryPlatform = {
     preferencesBackend,
     preferences: new CachedPreferencesStore(preferencesBackend),
@@ -38,6 +44,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     http: memoryHttp,
     logWriter: new MemoryLogWriter(),
     deviceLocale: new MemoryDeviceLocale(),
+    fileStore,
+    sqlite: memorySqlite(fileStore),
   };
   setPlatform(services);
   return services;
