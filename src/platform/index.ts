@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import { capacitorAnalytics } from './analytics/capacitor';
+import { logAnalytics } from './analytics/log';
+import type { AnalyticsService } from './analytics/types';
+import { webAnalytics } from './analytics/web';
+import { capacitorCrashReports } from './crash_reports/capacitor';
+import { logCrashReports } from './crash_reports/log';
+import type { CrashReportsService } from './crash_reports/types';
 import { capacitorBackButton } from './back_button/capacitor';
 import type { BackButtonService } from './back_button/types';
 import { webBackButton } from './back_button/web';
@@ -44,6 +51,8 @@ export interface PlatformServices {
   deviceLocale: DeviceLocaleService;
   fileStore: FileStore;
   sqlite: SqliteService;
+  analytics: AnalyticsService;
+  crashReports: CrashReportsService;
 }
 
 let current: PlatformServices | null = null;
@@ -52,6 +61,8 @@ function createDefault(): PlatformServices {
   const preferences = new CachedPreferencesStore(capacitorPreferencesBackend);
   if (Capacitor.isNativePlatform()) {
     return {
+      analytics: capacitorAnalytics,
+      crashReports: capacitorCrashReports,
       fileStore: capacitorFileStore,
       sqlite: webSqlite(capacitorFileStore),
       preferences,
@@ -66,7 +77,10 @@ function createDefault(): PlatformServices {
     };
   }
   const fileStore = webFileStore();
+  const logWriter = webLogWriter();
   return {
+    analytics: webAnalytics(logAnalytics(() => logWriter)),
+    crashReports: logCrashReports(() => logWriter),
     fileStore,
     sqlite: webSqlite(fileStore),
     preferences,
@@ -76,7 +90,7 @@ function createDefault(): PlatformServices {
     backButton: webBackButton(),
     system: webSystem,
     http: webHttp,
-    logWriter: webLogWriter(),
+    logWriter,
     deviceLocale: webDeviceLocale,
   };
 }

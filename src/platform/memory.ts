@@ -1,5 +1,7 @@
 import type { PlatformServices } from './index';
 import { setPlatform } from './index';
+import { MemoryAnalytics } from './analytics/memory';
+import { MemoryCrashReports } from './crash_reports/memory';
 import { MemoryBackButton } from './back_button/memory';
 import { MemoryDeviceService } from './device/memory';
 import { MemoryDeviceLocale } from './device_locale/memory';
@@ -27,6 +29,8 @@ export interface MemoryPlatform extends PlatformServices {
   deviceLocale: MemoryDeviceLocale;
   fileStore: MemoryFileStore;
   sqlite: SqlJsSqlite;
+  analytics: MemoryAnalytics;
+  crashReports: MemoryCrashReports;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -46,6 +50,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     deviceLocale: new MemoryDeviceLocale(),
     fileStore,
     sqlite: memorySqlite(fileStore),
+    analytics: new MemoryAnalytics(),
+    crashReports: new MemoryCrashReports(),
   };
   setPlatform(services);
   return services;
