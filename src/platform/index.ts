@@ -25,6 +25,8 @@ import type { SecureStore } from './secure_store/types';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import { segmenterWordBreak } from './word_break/segmenter';
+import type { WordBreakService } from './word_break/types';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -37,6 +39,7 @@ export interface PlatformServices {
   http: HttpService;
   logWriter: LogWriter;
   deviceLocale: DeviceLocaleService;
+  wordBreak: WordBreakService;
 }
 
 let current: PlatformServices | null = null;
@@ -54,6 +57,7 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
+      wordBreak: segmenterWordBreak,
     };
   }
   return {
@@ -66,6 +70,7 @@ function createDefault(): PlatformServices {
     http: webHttp,
     logWriter: webLogWriter(),
     deviceLocale: webDeviceLocale,
+    wordBreak: segmenterWordBreak,
   };
 }
 

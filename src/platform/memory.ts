@@ -10,6 +10,7 @@ import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemoryWordBreak } from './word_break/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -22,6 +23,7 @@ export interface MemoryPlatform extends PlatformServices {
   system: MemorySystem;
   logWriter: MemoryLogWriter;
   deviceLocale: MemoryDeviceLocale;
+  wordBreak: MemoryWordBreak;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -38,6 +40,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     http: memoryHttp,
     logWriter: new MemoryLogWriter(),
     deviceLocale: new MemoryDeviceLocale(),
+    wordBreak: new MemoryWordBreak(),
   };
   setPlatform(services);
   return services;
