@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_XLOG_KEY?: string;
   readonly VITE_AUDIO_SUBTITLE?: string;
   readonly VITE_ICP_NAME?: string;
+  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
+  readonly VITE_SUPPORT_EMAIL?: string;
 }
