@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpHelper } from '@/data/prefs/sp_helper';
+import { TolvarineLocalizations } from '@/l10n/tolvarine_localizations';
 import type { MemoryPlatform } from '@/platform/memory';
+import { resetSingletons } from '@/platform/singletons';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import { startApp } from '@/test_support/net_test_support';
 import { BCCongfigModel, SwitchModel } from './config_querier';
@@ -88,6 +90,21 @@ describe('GlobalConfig.delayInit', () => {
         content: '不支持的平台 deviceID',
       });
     }
+  });
+});
+
+describe('the age stages', () => {
+  beforeEach(() => resetSingletons());
+  afterEach(() => resetSingletons());
+
+  it('names the stages and their ages in the catalog language, kept from their first use', async () => {
+    await TolvarineLocalizations.load(new Intl.Locale('zh-CN'));
+    const names = GlobalConfig.navCategory;
+    const ages = GlobalConfig.navCategoryInfo;
+    await TolvarineLocalizations.load(new Intl.Locale('en'));
+    expect([GlobalConfig.navCategory, GlobalConfig.navCategoryInfo]).toEqual([names, ages]);
+    expect(names).toEqual(['学前', '小学', '初中', '高中', '成人']);
+    expect(ages).toEqual(['年龄 4-5', '年龄 6-12', '年龄 13-15', '年龄 16-18', '年龄 19+']);
   });
 });
 
