@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import type { AudioPlayerService } from './audio_player/types';
+import { webAudioPlayer } from './audio_player/web';
+import type { MediaControlsService } from './media_controls/types';
+import { webMediaControls } from './media_controls/web';
+import { capacitorMediaNotification } from './media_notification/capacitor';
+import type { MediaNotificationChannel } from './media_notification/types';
+import { webMediaNotification } from './media_notification/web';
 import { capacitorBackButton } from './back_button/capacitor';
 import type { BackButtonService } from './back_button/types';
 import { webBackButton } from './back_button/web';
@@ -37,6 +44,9 @@ export interface PlatformServices {
   http: HttpService;
   logWriter: LogWriter;
   deviceLocale: DeviceLocaleService;
+  audioPlayer: AudioPlayerService;
+  mediaControls: MediaControlsService;
+  mediaNotification: MediaNotificationChannel;
 }
 
 let current: PlatformServices | null = null;
@@ -54,6 +64,9 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
+      audioPlayer: webAudioPlayer,
+      mediaControls: webMediaControls(),
+      mediaNotification: capacitorMediaNotification(),
     };
   }
   return {
@@ -66,6 +79,9 @@ function createDefault(): PlatformServices {
     http: webHttp,
     logWriter: webLogWriter(),
     deviceLocale: webDeviceLocale,
+    audioPlayer: webAudioPlayer,
+    mediaControls: webMediaControls(),
+    mediaNotification: webMediaNotification,
   };
 }
 

@@ -1,5 +1,8 @@
 import type { PlatformServices } from './index';
 import { setPlatform } from './index';
+import { MemoryAudioPlayerService } from './audio_player/memory';
+import { MemoryMediaControls } from './media_controls/memory';
+import { MemoryMediaNotification } from './media_notification/memory';
 import { MemoryBackButton } from './back_button/memory';
 import { MemoryDeviceService } from './device/memory';
 import { MemoryDeviceLocale } from './device_locale/memory';
@@ -22,6 +25,9 @@ export interface MemoryPlatform extends PlatformServices {
   system: MemorySystem;
   logWriter: MemoryLogWriter;
   deviceLocale: MemoryDeviceLocale;
+  audioPlayer: MemoryAudioPlayerService;
+  mediaControls: MemoryMediaControls;
+  mediaNotification: MemoryMediaNotification;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -38,6 +44,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     http: memoryHttp,
     logWriter: new MemoryLogWriter(),
     deviceLocale: new MemoryDeviceLocale(),
+    audioPlayer: new MemoryAudioPlayerService(),
+    mediaControls: new MemoryMediaControls(),
+    mediaNotification: new MemoryMediaNotification(),
   };
   setPlatform(services);
   return services;
