@@ -218,7 +218,7 @@ export class AudioPlayListState extends BaseListViewState<AudioListProps, AudioM
               this.remove(item);
             }}
           >
-            {imagePath('icon_cancel.png', { width: 45, height: 45, objectFit: 'scale-down' })}
+            {imagePath('icon_cancel.png', { width: 16, height: 16, objectFit: 'scale-down' })}
           </button>
         )}
       </div>

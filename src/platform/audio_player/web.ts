@@ -37,6 +37,8 @@ class WebAudioPlayer implements AudioPlayer {
       }
       element.currentTime = Math.max(0, positionMs) / 1000;
       await element.play();
+      // The answer tells the new state at once; the element's own event may come a task later.
+      this._setState('playing');
       return 1;
     } catch {
       return 0;
@@ -52,6 +54,7 @@ class WebAudioPlayer implements AudioPlayer {
 
   pause(): Promise<void> {
     this._element.pause();
+    if (this._state === 'playing') this._setState('paused');
     return Promise.resolve();
   }
 
