@@ -6,9 +6,19 @@ import { webMediaControls } from './media_controls/web';
 import { capacitorMediaNotification } from './media_notification/capacitor';
 import type { MediaNotificationChannel } from './media_notification/types';
 import { webMediaNotification } from './media_notification/web';
+import { capacitorAnalytics } from './analytics/capacitor';
+import { logAnalytics } from './analytics/log';
+import type { AnalyticsService } from './analytics/types';
+import { webAnalytics } from './analytics/web';
+import { capacitorCrashReports } from './crash_reports/capacitor';
+import { logCrashReports } from './crash_reports/log';
+import type { CrashReportsService } from './crash_reports/types';
 import { capacitorBackButton } from './back_button/capacitor';
 import type { BackButtonService } from './back_button/types';
 import { webBackButton } from './back_button/web';
+import { capacitorFileStore } from './file_store/capacitor';
+import type { FileStore } from './file_store/types';
+import { webFileStore } from './file_store/web';
 import type { DeviceService } from './device/types';
 import { webDeviceService } from './device/web';
 import { capacitorDeviceLocale } from './device_locale/capacitor';
@@ -29,9 +39,13 @@ import type { PreferencesStore } from './preferences/types';
 import { capacitorSecureStore } from './secure_store/capacitor';
 import { preferencesBackedSecureStore } from './secure_store/preferences_backed';
 import type { SecureStore } from './secure_store/types';
+import type { SqliteService } from './sqlite/types';
+import { webSqlite } from './sqlite/web';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import { segmenterWordBreak } from './word_break/segmenter';
+import type { WordBreakService } from './word_break/types';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -47,6 +61,11 @@ export interface PlatformServices {
   audioPlayer: AudioPlayerService;
   mediaControls: MediaControlsService;
   mediaNotification: MediaNotificationChannel;
+  fileStore: FileStore;
+  sqlite: SqliteService;
+  analytics: AnalyticsService;
+  crashReports: CrashReportsService;
+  wordBreak: WordBreakService;
 }
 
 let current: PlatformServices | null = null;
@@ -55,6 +74,10 @@ function createDefault(): PlatformServices {
   const preferences = new CachedPreferencesStore(capacitorPreferencesBackend);
   if (Capacitor.isNativePlatform()) {
     return {
+      analytics: capacitorAnalytics,
+      crashReports: capacitorCrashReports,
+      fileStore: capacitorFileStore,
+      sqlite: webSqlite(capacitorFileStore),
       preferences,
       secureStore: capacitorSecureStore,
       device: webDeviceService,
@@ -67,9 +90,16 @@ function createDefault(): PlatformServices {
       audioPlayer: webAudioPlayer,
       mediaControls: webMediaControls(),
       mediaNotification: capacitorMediaNotification(),
+      wordBreak: segmenterWordBreak,
     };
   }
+  const fileStore = webFileStore();
+  const logWriter = webLogWriter();
   return {
+    analytics: webAnalytics(logAnalytics(() => logWriter)),
+    crashReports: logCrashReports(() => logWriter),
+    fileStore,
+    sqlite: webSqlite(fileStore),
     preferences,
     secureStore: preferencesBackedSecureStore(preferences),
     device: webDeviceService,
@@ -77,11 +107,12 @@ function createDefault(): PlatformServices {
     backButton: webBackButton(),
     system: webSystem,
     http: webHttp,
-    logWriter: webLogWriter(),
+    logWriter,
     deviceLocale: webDeviceLocale,
     audioPlayer: webAudioPlayer,
     mediaControls: webMediaControls(),
     mediaNotification: webMediaNotification,
+    wordBreak: segmenterWordBreak,
   };
 }
 

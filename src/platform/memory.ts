@@ -3,16 +3,22 @@ import { setPlatform } from './index';
 import { MemoryAudioPlayerService } from './audio_player/memory';
 import { MemoryMediaControls } from './media_controls/memory';
 import { MemoryMediaNotification } from './media_notification/memory';
+import { MemoryAnalytics } from './analytics/memory';
+import { MemoryCrashReports } from './crash_reports/memory';
 import { MemoryBackButton } from './back_button/memory';
 import { MemoryDeviceService } from './device/memory';
 import { MemoryDeviceLocale } from './device_locale/memory';
 import { memoryHttp } from './http/memory';
 import { LifecycleEmitter } from './lifecycle/emitter';
+import { MemoryFileStore } from './file_store/memory';
+import { memorySqlite } from './sqlite/memory';
+import type { SqlJsSqlite } from './sqlite/sql_js_engine';
 import { MemoryLogWriter } from './log_writer/memory';
 import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemoryWordBreak } from './word_break/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -28,11 +34,17 @@ export interface MemoryPlatform extends PlatformServices {
   audioPlayer: MemoryAudioPlayerService;
   mediaControls: MemoryMediaControls;
   mediaNotification: MemoryMediaNotification;
+  fileStore: MemoryFileStore;
+  sqlite: SqlJsSqlite;
+  analytics: MemoryAnalytics;
+  crashReports: MemoryCrashReports;
+  wordBreak: MemoryWordBreak;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
 export function installMemoryPlatform(): MemoryPlatform {
   const preferencesBackend = new MemoryPreferencesBackend();
+  const fileStore = new MemoryFileStore();
   const services: MemoryPlatform = {
     preferencesBackend,
     preferences: new CachedPreferencesStore(preferencesBackend),
@@ -47,6 +59,11 @@ export function installMemoryPlatform(): MemoryPlatform {
     audioPlayer: new MemoryAudioPlayerService(),
     mediaControls: new MemoryMediaControls(),
     mediaNotification: new MemoryMediaNotification(),
+    fileStore,
+    sqlite: memorySqlite(fileStore),
+    analytics: new MemoryAnalytics(),
+    crashReports: new MemoryCrashReports(),
+    wordBreak: new MemoryWordBreak(),
   };
   setPlatform(services);
   return services;
