@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_XLOG_KEY?: string;
   readonly VITE_AUDIO_SUBTITLE?: string;
   readonly VITE_ICP_NAME?: string;
+  /** Identifies the app to the account service: 28 letters and digits. */
+  readonly VITE_CLIENT_ID?: string;
 }
