@@ -20,4 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
   /** The service's support mailbox, shown in the consent notice and on the feedback page. */
   readonly VITE_SUPPORT_EMAIL?: string;
+  /** Identifies the app to the account service: 28 letters and digits. */
+  readonly VITE_CLIENT_ID?: string;
 }
