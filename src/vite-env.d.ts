@@ -9,4 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_XLOG_KEY?: string;
   readonly VITE_AUDIO_SUBTITLE?: string;
   readonly VITE_ICP_NAME?: string;
+  readonly VITE_HOME_POPUP_KEY?: string;
+  readonly VITE_CLIENT_ID?: string;
+  readonly VITE_WEB_SITE_HOST?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
 }

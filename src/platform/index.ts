@@ -25,6 +25,11 @@ import type { SecureStore } from './secure_store/types';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import type { ErrorEventsService } from './error_events/types';
+import { webErrorEvents } from './error_events/web';
+import { capacitorUrlLauncher } from './url_launcher/capacitor';
+import type { UrlLauncher } from './url_launcher/types';
+import { webUrlLauncher } from './url_launcher/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -37,6 +42,8 @@ export interface PlatformServices {
   http: HttpService;
   logWriter: LogWriter;
   deviceLocale: DeviceLocaleService;
+  urlLauncher: UrlLauncher;
+  errorEvents: ErrorEventsService;
 }
 
 let current: PlatformServices | null = null;
@@ -54,6 +61,8 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
+      urlLauncher: capacitorUrlLauncher,
+      errorEvents: webErrorEvents,
     };
   }
   return {
@@ -66,6 +75,8 @@ function createDefault(): PlatformServices {
     http: webHttp,
     logWriter: webLogWriter(),
     deviceLocale: webDeviceLocale,
+    urlLauncher: webUrlLauncher,
+    errorEvents: webErrorEvents,
   };
 }
 

@@ -10,6 +10,8 @@ import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemoryErrorEvents } from './error_events/memory';
+import { MemoryUrlLauncher } from './url_launcher/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -22,6 +24,8 @@ export interface MemoryPlatform extends PlatformServices {
   system: MemorySystem;
   logWriter: MemoryLogWriter;
   deviceLocale: MemoryDeviceLocale;
+  urlLauncher: MemoryUrlLauncher;
+  errorEvents: MemoryErrorEvents;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -38,6 +42,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     http: memoryHttp,
     logWriter: new MemoryLogWriter(),
     deviceLocale: new MemoryDeviceLocale(),
+    urlLauncher: new MemoryUrlLauncher(),
+    errorEvents: new MemoryErrorEvents(),
   };
   setPlatform(services);
   return services;
