@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import { createLogStorage } from './log_storage.mjs';
 
 /**
  * @typedef {{ method: string, path: string, query: Record<string, string>,
@@ -20,6 +21,7 @@ import { createServer } from 'node:http';
  *   setDomainRecord: (record: DomainRecord | null) => void,
  *   setNationCode: (code: string) => void,
  *   reset: () => void,
+ *   logStorage: import('./log_storage.mjs').LogStorage,
  *   close: () => Promise<void>,
  * }} SampleServer
  */
@@ -86,6 +88,7 @@ export async function startSampleServer({ port = 0 } = {}) {
   let domainRecord = null;
   let nationCode = 'US';
   let url = '';
+  const logStorage = createLogStorage();
 
   /** @type {Record<string, () => unknown>} */
   const routes = {
@@ -150,6 +153,7 @@ export async function startSampleServer({ port = 0 } = {}) {
       response.writeHead(204, cors).end();
       return;
     }
+    if (logStorage.handle(request, response, cors)) return;
     void readBody(request).then((body) => {
       const address = new URL(request.url ?? '/', url);
       const method = request.method ?? 'GET';
@@ -193,6 +197,7 @@ export async function startSampleServer({ port = 0 } = {}) {
     port: bound.port,
     requests,
     ...control,
+    logStorage,
     close: () =>
       new Promise((done) => {
         // Hanging requests keep their sockets open; they end with the server.
