@@ -37,6 +37,8 @@ import { webSqlite } from './sqlite/web';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import { segmenterWordBreak } from './word_break/segmenter';
+import type { WordBreakService } from './word_break/types';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -53,6 +55,7 @@ export interface PlatformServices {
   sqlite: SqliteService;
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
+  wordBreak: WordBreakService;
 }
 
 let current: PlatformServices | null = null;
@@ -74,6 +77,7 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
+      wordBreak: segmenterWordBreak,
     };
   }
   const fileStore = webFileStore();
@@ -92,6 +96,7 @@ function createDefault(): PlatformServices {
     http: webHttp,
     logWriter,
     deviceLocale: webDeviceLocale,
+    wordBreak: segmenterWordBreak,
   };
 }
 

@@ -15,6 +15,7 @@ import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemoryWordBreak } from './word_break/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -31,6 +32,7 @@ export interface MemoryPlatform extends PlatformServices {
   sqlite: SqlJsSqlite;
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
+  wordBreak: MemoryWordBreak;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -52,6 +54,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     sqlite: memorySqlite(fileStore),
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
+    wordBreak: new MemoryWordBreak(),
   };
   setPlatform(services);
   return services;
