@@ -1,10 +1,5 @@
 import { Xlog } from '@/data/log/xlog';
-
-function base64OfUtf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+import { base64OfUtf8 } from './base64';
 
 function channelKey(): string {
   return import.meta.env.VITE_XLOG_KEY ?? '';

@@ -1,6 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { sha1 } from '@noble/hashes/legacy.js';
+import { md5, sha1 } from '@noble/hashes/legacy.js';
+import { base64 } from './base64';
 import { contentTypeOf } from './content_types';
 
 /** Credentials of one upload: the temporary key pair and its security token. */
@@ -16,12 +16,6 @@ export interface OssRequest {
   method: 'PUT';
   headers: Array<[string, string]>;
   body: Uint8Array;
-}
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

@@ -2,6 +2,7 @@ import { zipSync, type Zippable } from 'fflate';
 import { logWith } from '@/data/log/base_log';
 import { platform } from '@/platform';
 import type { LogFolder } from '@/platform/log_writer/types';
+import { base64OfUtf8 } from './base64';
 
 /** A zip archive of log folders, held in memory until it is put into object storage. */
 export interface LogArchive {
@@ -24,13 +25,9 @@ export function folderTime(name: string): number {
   return Number.isNaN(time) ? 0 : time;
 }
 
-function base64OfAscii(text: string): string {
-  return btoa(text);
-}
-
 /** The staging name of a window: user id, "-", Base64 of "start-end" in milliseconds. */
 export function stagingName(userId: string, startMs: number, endMs: number): string {
-  return `${userId}-${base64OfAscii(`${startMs}-${endMs}`)}`;
+  return `${userId}-${base64OfUtf8(`${startMs}-${endMs}`)}`;
 }
 
 function entriesOf(folders: readonly LogFolder[]): Zippable {
