@@ -1,6 +1,8 @@
 import { Login } from '@/account/login';
 import { ServerMessage } from '@/data/api/server_message';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
+import { BCXLog } from '@/data/log/bcx_log';
+import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
@@ -25,4 +27,5 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
       if (navigator) void checkoutMovabvle({ navigator }, record);
     },
   };
+  BCXLog.onUpload = startLogUpload;
 }
