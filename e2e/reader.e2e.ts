@@ -11,9 +11,18 @@ async function openReader(): Promise<{ page: Page; close: () => Promise<void> }>
   return { page, close: () => context.close() };
 }
 
-/** The text of the spans painted in the sentence colour. */
+/** Per paragraph, the text from its first to its last span in the sentence colour. */
 const markedText = (page: Page) =>
-  page.locator('.bc-marked').evaluateAll((spans) => spans.map((s) => s.textContent).join(''));
+  page.locator('.bc-p').evaluateAll((paragraphs) =>
+    paragraphs.flatMap((p) => {
+      const marked = p.querySelectorAll('.bc-marked');
+      if (marked.length === 0) return [];
+      const range = document.createRange();
+      range.setStartBefore(marked[0]!);
+      range.setEndAfter(marked[marked.length - 1]!);
+      return [range.toString()];
+    }),
+  );
 
 async function moveSlider(page: Page, position: number): Promise<void> {
   await page.getByLabel('position').fill(String(position));
@@ -33,9 +42,15 @@ describe('the reader', () => {
       'Big news travels fast.',
       'Listen again later.',
     ]);
+    // Words are tappable spans; marks are plain spans, spaces plain text.
     const words = await page
-      .locator('[data-p="4"] > span')
-      .evaluateAll((spans) => spans.map((s) => [s.textContent, s.classList.contains('bc-w')]));
+      .locator('[data-p="4"]')
+      .evaluate((p) =>
+        Array.from(p.childNodes, (n) => [
+          n.textContent,
+          n instanceof Element && n.classList.contains('bc-w'),
+        ]),
+      );
     expect(words).toEqual([
       ['Heavy', true],
       [' ', false],
@@ -96,19 +111,20 @@ describe('the reader', () => {
 
   it('moves the sentence highlight with the slider, across paragraphs', async () => {
     const { page, close } = await openReader();
-    await expect(markedText(page)).resolves.toBe('');
+    await expect(markedText(page)).resolves.toEqual([]);
     await moveSlider(page, 1000);
-    await expect(markedText(page)).resolves.toBe('Heavy rain fell for three days. ');
+    await expect(markedText(page)).resolves.toEqual(['Heavy rain fell for three days.']);
     await moveSlider(page, 3000);
-    await expect(markedText(page)).resolves.toBe('The river rose fast.');
+    await expect(markedText(page)).resolves.toEqual(['The river rose fast.']);
     await moveSlider(page, 7000);
-    await expect(markedText(page)).resolves.toBe(
-      'In 2024 the village built a wall,and it held back the water. ',
-    );
+    await expect(markedText(page)).resolves.toEqual([
+      'In 2024 the village built a wall,',
+      'and it held back the water.',
+    ]);
     await page.getByTestId('sentence').getByText('sentence 4').waitFor();
     await screenshot(page, 'reader-highlight');
     await moveSlider(page, 11000);
-    await expect(markedText(page)).resolves.toBe('Children went back to school on Monday.');
+    await expect(markedText(page)).resolves.toEqual(['Children went back to school on Monday.']);
     const positions = await page.evaluate(() =>
       window.readerDemo!.subtitles.map((s) => [s.startPosition, s.endPosition]),
     );

@@ -125,16 +125,29 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
   didLayOut(container: HTMLElement): void {
     this.container = container;
     this.highlighter.index(container, this.anchors);
-    this.measure();
     if (!this.resize && typeof ResizeObserver !== 'undefined') {
-      // Pictures that arrive later push the text down: the positions follow.
-      this.resize = new ResizeObserver(() => this.measure());
+      // Measured once the text is laid out for its first paint, and again whenever the column
+      // changes height (pictures arriving push the text down).
+      this.resize = new ResizeObserver(() => this.scheduleMeasure());
       this.resize.observe(container);
     }
+    this.scheduleMeasure();
   }
 
-  private measure(): void {
-    if (this.container) this.highlighter.measure(this.container, this.props.subtitles);
+  private measureDue = false;
+
+  /** Reads the positions after the coming paint, so the first paint does not wait for them. */
+  private scheduleMeasure(): void {
+    if (this.measureDue) return;
+    this.measureDue = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.measureDue = false;
+        if (this.mounted && this.container) {
+          this.highlighter.measure(this.container, this.props.subtitles);
+        }
+      }),
+    );
   }
 
   onTap(event: MouseEvent<HTMLElement>): void {
