@@ -9,4 +9,13 @@ interface ImportMetaEnv {
   readonly VITE_XLOG_KEY?: string;
   readonly VITE_AUDIO_SUBTITLE?: string;
   readonly VITE_ICP_NAME?: string;
+  /** Firebase options of Android and the web; analytics goes to the log without them. */
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  /** Firebase options of iOS; the sender id and project id are shared. */
+  readonly VITE_FIREBASE_IOS_API_KEY?: string;
+  readonly VITE_FIREBASE_IOS_APP_ID?: string;
+  readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
 }
