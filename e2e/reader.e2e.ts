@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { openDemo } from './pages/kit_demo';
+import { screenshot } from './support/browser';
+import { routesSettled } from './support/settle';
 
-async function openReader(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openPhone();
-  page.setDefaultTimeout(5000);
-  await page.goto(kitUrl('reader'));
+async function openReader(
+  query: Record<string, string> = {},
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const page = await openDemo('reader', { query });
   await page.locator('.bc-w', { hasText: 'Heavy' }).waitFor();
-  await page.locator('.bc-route[data-phase="idle"]').waitFor();
-  return { page, close: () => context.close() };
+  return { page, close: () => page.context().close() };
 }
 
 /** Per paragraph, the text from its first to its last span in the sentence colour. */
@@ -100,7 +101,7 @@ describe('the reader', () => {
     await expect(popup.getByTestId('translation').textContent()).resolves.toBe('river (en)');
     await expect(river.getAttribute('class')).resolves.toContain('bc-selected');
     await expect(page.evaluate(() => window.readerDemo!.lookups)).resolves.toEqual(['river>en']);
-    await page.locator('.bc-route-popup[data-phase="idle"]').waitFor();
+    await routesSettled(page);
     await screenshot(page, 'reader-word-popup');
     // A tap outside closes the popup and clears the word's highlight.
     await page.touchscreen.tap(20, 800);
@@ -135,6 +136,21 @@ describe('the reader', () => {
       expect(end!).toBeGreaterThan(start!);
       if (k > 0) expect(start!).toBeGreaterThanOrEqual(positions[k - 1]![0]!);
     }
+    await close();
+  });
+
+  it('shows the editors where the subtitles and the text disagree', async () => {
+    const { page, close } = await openReader({ diagnostic: '1' });
+    const dialog = page.getByRole('dialog', { name: 'subtitle check' });
+    await dialog.waitFor();
+    const text = await dialog.innerText();
+    expect(text).toContain(
+      '第5行字幕 In twenty twenty-four the village built a wall, and it held back the water.',
+    );
+    // The last 40 characters of the lesson text before that sentence.
+    expect(text).toContain('原文文本: iver rose fast.\nWater covered the road.\n');
+    await routesSettled(page);
+    await screenshot(page, 'reader-subtitle-check');
     await close();
   });
 });
