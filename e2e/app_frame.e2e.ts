@@ -32,6 +32,17 @@ const requestsTo = async (path: string) =>
 
 const guestAnswer = { access_token: 'guest-token', user_info: { user_id: 77 } };
 
+/**
+ * The server refuses the made-up guest token above, which would end the session: the calls the
+ * tabs make at their start (the home record, the nation lookup, the level list) are answered
+ * without it.
+ */
+async function answerTabStart(nation: string): Promise<void> {
+  await answer('/brelli_cast/v1/homepage', {});
+  await answer(NATION, { nation_code: nation });
+  await answer('/brelli_cast/v1/level_list', { lessons: [], count: 0 });
+}
+
 /** The app's stored preferences, decoded. */
 async function stored(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
@@ -62,6 +73,7 @@ describe('the app as a learner meets it', () => {
     await control('reset');
     await answer(GUEST, guestAnswer);
     await answer(CONFIG, {});
+    await answerTabStart('US');
   });
 
   it('outside the consent regions: no dialog, a guest session and the tab frame', async () => {
@@ -96,7 +108,7 @@ describe('the app as a learner meets it', () => {
   });
 
   it('in a consent region: the dialog; agreeing is not asked again after a reload', async () => {
-    await control('nation', { code: 'CN' });
+    await answerTabStart('CN');
     await withPhone(async (page) => {
       await page.goto(inject('appUrl'));
       await page.getByTestId('privacy-dialog').waitFor();
@@ -111,12 +123,13 @@ describe('the app as a learner meets it', () => {
       await page.reload();
       await page.getByTestId('tab-frame').waitFor();
       expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
-      expect(await requestsTo(NATION)).toHaveLength(nationAsked);
+      // Only the home tab's own lookup at its start: consent is not asked again.
+      expect(await requestsTo(NATION)).toHaveLength(nationAsked + 1);
     });
   });
 
   it('in a consent region: refusing closes the app and stores nothing', async () => {
-    await control('nation', { code: 'tw' });
+    await answerTabStart('tw');
     await withPhone(async (page) => {
       await page.goto(inject('appUrl'));
       await page.getByRole('button', { name: 'Disagree and exit' }).click();
@@ -166,6 +179,7 @@ describe('the home popup and server links', () => {
   beforeEach(async () => {
     await control('reset');
     await answer(GUEST, guestAnswer);
+    await answerTabStart('US');
   });
 
   it('shows once per id', async () => {
