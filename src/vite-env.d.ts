@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_XLOG_KEY?: string;
   readonly VITE_AUDIO_SUBTITLE?: string;
   readonly VITE_ICP_NAME?: string;
+  /** The object-storage bucket of the log archives when the log server names none. */
+  readonly VITE_LOG_BUCKET?: string;
   /** Firebase options of Android and the web; analytics goes to the log without them. */
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
