@@ -32,6 +32,12 @@ const requestsTo = async (path: string) =>
 
 const guestAnswer = { access_token: 'guest-token', user_info: { user_id: 77 } };
 
+/** The tokens these tests fake logins with, made valid at the server. */
+async function grantTestTokens(): Promise<void> {
+  await control('session', { token: 'guest-token', userId: 77 });
+  await control('session', { token: 'user-token', userId: 9 });
+}
+
 /** The app's stored preferences, decoded. */
 async function stored(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
@@ -60,6 +66,7 @@ async function withPhone(run: (page: Page) => Promise<void>): Promise<void> {
 describe('the app as a learner meets it', () => {
   beforeEach(async () => {
     await control('reset');
+    await grantTestTokens();
     await answer(GUEST, guestAnswer);
     await answer(CONFIG, {});
   });
@@ -165,6 +172,7 @@ describe('the home popup and server links', () => {
 
   beforeEach(async () => {
     await control('reset');
+    await grantTestTokens();
     await answer(GUEST, guestAnswer);
   });
 

@@ -146,6 +146,7 @@ export async function startSampleServer({ port = 0 } = {}) {
     'POST /__control/fault': (input) => control.setFault(input.path, input.fault),
     'POST /__control/domain': (input) => control.setDomainRecord(input.record),
     'POST /__control/nation': (input) => control.setNationCode(input.code),
+    'POST /__control/session': (input) => sessions.grant(String(input.token), Number(input.userId)),
   };
 
   /** A fixture file below fixtures/audio or fixtures/images. @param {string} path */

@@ -15,6 +15,15 @@ export class Sessions {
     return token;
   }
 
+  /**
+   * Makes a token of the test's own choosing valid, as if the server had issued it; for tests
+   * that fake a login answer and then go on with the token it named.
+   * @param {string} token @param {number} userId
+   */
+  grant(token, userId) {
+    this.#users.set(token, userId);
+  }
+
   /** @param {string} token @returns {number | null} the user, or null for an unknown token */
   userOf(token) {
     return this.#users.get(token) ?? null;
