@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '@/data/config/global_config';
-import { BCCongfigModel } from '@/data/config/config_querier';
 import { HomePageEntity } from '@/data/models/home_page_entity';
 import { LessonDetailEntity } from '@/data/models/lesson_detail_entity';
 import {
@@ -577,7 +576,12 @@ describe('configuration and notices', () => {
 
   it('asks for the configuration with who is asking', async () => {
     GlobalConfig.locale = new Intl.Locale('zh-Hant-HK');
-    expect(await new BCCongfigApi().start()).toBeInstanceOf(BCCongfigModel);
+    const config = await new BCCongfigApi().start();
+    expect(config?.homePopup?.popup).toMatchObject({
+      id: 7,
+      image: `${server.url}/files/images/popup.svg`,
+    });
+    expect(config?.tsConf?.notification).toEqual(expect.any(Number));
     const sent = last('/bc_login_config_querier/query');
     expect(sent?.method).toBe('GET');
     expect(Object.keys(sent?.query ?? {})).toEqual(query);
