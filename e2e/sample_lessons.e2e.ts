@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { kitUrl, openPhone, screenshot } from './support/browser';
 
 describe('the sample lessons in the browser', () => {
-  it('arrive through the endpoints with a guest token, with pictures and narration that load', async () => {
+  it('arrive through the endpoints, with pictures and narration that load', async () => {
     const { context, page } = await openPhone();
     try {
       page.setDefaultTimeout(8000);

@@ -1,12 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { GuestLoginApi } from '@/data/api/account_apis';
 import { HomePageInfoApi, LessonDetailApi, WordTranslateApi } from '@/data/api/content_apis';
 import { GlobalConfig } from '@/data/config/global_config';
 import type { HomePageEntity } from '@/data/models/home_page_entity';
 import type { LessonDetailEntity } from '@/data/models/lesson_detail_entity';
 import type { WordTranslate } from '@/data/models/word_translate';
 import { SpUtil } from '@/data/prefs/sp_util';
-import { ParamUtil } from '@/data/session/param_util';
 import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
 import { AppBar, Scaffold } from '@/platform/ui';
 import type { KitDemo } from '../demo';
@@ -17,11 +15,11 @@ interface Loaded {
   word: WordTranslate | null;
 }
 
-/** The sample server's content as the app receives it: a guest session, then three calls. */
+/**
+ * The sample server's content as the app receives it, before any session: the browser flows of
+ * the frame count the sign-in requests that reach the shared sample server.
+ */
 async function load(): Promise<Loaded> {
-  const guest = await new GuestLoginApi().start();
-  ParamUtil.instance.cookie = guest?.accessToken ?? null;
-  ParamUtil.instance.userInfo = guest?.userInfo ?? null;
   const [home, detail, word] = await Promise.all([
     new HomePageInfoApi().start(),
     new LessonDetailApi(103, 1).start(),

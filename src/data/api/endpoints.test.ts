@@ -17,7 +17,7 @@ import { UserLearnDuration } from '@/data/models/user_learn_duration';
 import { WordRead, WordTranslate } from '@/data/models/word_translate';
 import type { Api } from '@/data/net/api';
 import { SpHelper } from '@/data/prefs/sp_helper';
-import { ParamUtil } from '@/data/session/param_util';
+import { loginClientId, ParamUtil } from '@/data/session/param_util';
 import { requestsTo, startApp } from '@/test_support/net_test_support';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import {
@@ -46,7 +46,6 @@ import {
   WordReadApi,
   WordTranslateApi,
 } from './content_apis';
-import { clientId } from './client_lang';
 import { ServerMessage } from './server_message';
 
 let server: SampleServer;
@@ -533,7 +532,7 @@ describe('sessions', () => {
     const sent = last('/third_login_center/v1/guest_login');
     expect(sent?.headers).toMatchObject({ analysis: '1', deviceid: GlobalConfig.deviceId });
     expect(bodyOf('/third_login_center/v1/guest_login')).toEqual({
-      client_id: clientId(),
+      client_id: loginClientId,
       login_source: 7,
       version: '2.1.0',
       os_type: 1,
