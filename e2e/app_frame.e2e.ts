@@ -32,11 +32,6 @@ const requestsTo = async (path: string) =>
 
 const guestAnswer = { access_token: 'guest-token', user_info: { user_id: 77 } };
 
-/** The tokens these tests fake logins with, made valid at the server. */
-async function grantTestTokens(): Promise<void> {
-  await control('session', { token: 'guest-token', userId: 77 });
-  await control('session', { token: 'user-token', userId: 9 });
-}
 
 /** The app's stored preferences, decoded. */
 async function stored(page: Page): Promise<Record<string, unknown>> {
@@ -66,7 +61,6 @@ async function withPhone(run: (page: Page) => Promise<void>): Promise<void> {
 describe('the app as a learner meets it', () => {
   beforeEach(async () => {
     await control('reset');
-    await grantTestTokens();
     await answer(GUEST, guestAnswer);
     await answer(CONFIG, {});
   });
@@ -135,6 +129,7 @@ describe('the app as a learner meets it', () => {
   });
 
   it('a stored signed-in session opens the tab frame without a guest login', async () => {
+    await control('session', { token: 'user-token', user_id: 78 });
     await withPhone(async (page) => {
       await page.addInitScript(() => {
         localStorage.setItem('CapacitorStorage.already_login', 'true');
@@ -172,7 +167,6 @@ describe('the home popup and server links', () => {
 
   beforeEach(async () => {
     await control('reset');
-    await grantTestTokens();
     await answer(GUEST, guestAnswer);
   });
 
