@@ -63,8 +63,6 @@ export class ParamUtil {
   deviceCookie: string | null = null;
   isLogin = false;
   userInfo: LoginRespUserInfo | null = null;
-  /** Set once analytics has been started after consent; events before it are dropped. */
-  firebaseReady = false;
   deviceUserInfo: LoginRespUserInfo | null = null;
   private _deviceIdRead: Promise<string> | null = null;
   private _os: 'android' | 'ios' | 'web' | null = null;
