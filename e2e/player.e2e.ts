@@ -1,21 +1,20 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { openDemo } from './pages/kit_demo';
+import { screenshot } from './support/browser';
+import { screenSettled } from './support/settle';
 
-let context: BrowserContext | null = null;
+let opened: Page | null = null;
 
 afterEach(async () => {
-  await context?.close();
-  context = null;
+  await opened?.context().close();
+  opened = null;
 });
 
 async function openPlayerPage(): Promise<Page> {
-  const phone = await openPhone();
-  context = phone.context;
-  const page = phone.page;
+  const page = await openDemo('player');
   page.setDefaultTimeout(8000);
-  await page.goto(kitUrl('player'));
-  await page.getByRole('heading', { name: 'Player' }).waitFor();
+  opened = page;
   return page;
 }
 
@@ -89,7 +88,7 @@ describe('the player bar', () => {
     await bar(page).getByRole('button', { name: 'Speed' }).tap();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.getByText('2.0 x').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'player-speed-sheet');
     await sheet.getByText('2.0 x').tap();
     await sheet.waitFor({ state: 'detached' });
@@ -108,7 +107,7 @@ describe('the player bar', () => {
     await bar(page).getByRole('button', { name: 'Play list' }).tap();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.getByText('Lesson 3: A robot learns to cook').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'player-list-sheet');
     await sheet.getByRole('button', { name: 'Single loop' }).tap();
     await page.getByText('已切换到单课循环模式').waitFor();
