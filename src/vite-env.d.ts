@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_IOS_APP_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  /** Identifies the app to the account service: 28 letters and digits. */
+  readonly VITE_CLIENT_ID?: string;
 }
