@@ -18,6 +18,7 @@ const ROUTE_MODULES = [contentRoutes, accountRoutes];
 
 /** Content types of the fixture files the app loads. */
 const FILE_TYPES = { '.ogg': 'audio/ogg', '.svg': 'image/svg+xml', '.png': 'image/png' };
+import { createLogStorage } from './log_storage.mjs';
 
 /**
  * @typedef {{ method: string, path: string, query: Record<string, string>,
@@ -40,6 +41,7 @@ const FILE_TYPES = { '.ogg': 'audio/ogg', '.svg': 'image/svg+xml', '.png': 'imag
  *   setNationCode: (code: string) => void,
  *   sessions: Sessions,
  *   reset: () => void,
+ *   logStorage: import('./log_storage.mjs').LogStorage,
  *   close: () => Promise<void>,
  * }} SampleServer
  */
@@ -99,6 +101,7 @@ export async function startSampleServer({ port = 0 } = {}) {
   const sessions = new Sessions();
   /** @type {import('./routing.mjs').ServerContext} */
   const context = { url: () => url, sessions, learners: new Learners(), state };
+  const logStorage = createLogStorage();
 
   /** @type {Record<string, import('./routing.mjs').Route>} */
   const routes = {
@@ -184,6 +187,7 @@ export async function startSampleServer({ port = 0 } = {}) {
       response.writeHead(204, cors).end();
       return;
     }
+    if (logStorage.handle(request, response, cors)) return;
     void readBody(request).then((body) => {
       const address = new URL(request.url ?? '/', url);
       const method = request.method ?? 'GET';
@@ -251,6 +255,7 @@ export async function startSampleServer({ port = 0 } = {}) {
     requests,
     sessions,
     ...control,
+    logStorage,
     close: () =>
       new Promise((done) => {
         // Hanging requests keep their sockets open; they end with the server.

@@ -46,6 +46,11 @@ import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
+import type { ErrorEventsService } from './error_events/types';
+import { webErrorEvents } from './error_events/web';
+import { capacitorUrlLauncher } from './url_launcher/capacitor';
+import type { UrlLauncher } from './url_launcher/types';
+import { webUrlLauncher } from './url_launcher/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -66,6 +71,8 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
+  urlLauncher: UrlLauncher;
+  errorEvents: ErrorEventsService;
 }
 
 let current: PlatformServices | null = null;
@@ -91,6 +98,8 @@ function createDefault(): PlatformServices {
       mediaControls: webMediaControls(),
       mediaNotification: capacitorMediaNotification(),
       wordBreak: segmenterWordBreak,
+      urlLauncher: capacitorUrlLauncher,
+      errorEvents: webErrorEvents,
     };
   }
   const fileStore = webFileStore();
@@ -113,6 +122,8 @@ function createDefault(): PlatformServices {
     mediaControls: webMediaControls(),
     mediaNotification: webMediaNotification,
     wordBreak: segmenterWordBreak,
+    urlLauncher: webUrlLauncher,
+    errorEvents: webErrorEvents,
   };
 }
 
