@@ -19,5 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_APP_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
   /** The service's support mailbox, shown in the consent notice and on the feedback page. */
+  readonly VITE_HOME_POPUP_KEY?: string;
+  readonly VITE_CLIENT_ID?: string;
+  readonly VITE_WEB_SITE_HOST?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
 }

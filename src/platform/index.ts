@@ -39,6 +39,11 @@ import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
+import type { ErrorEventsService } from './error_events/types';
+import { webErrorEvents } from './error_events/web';
+import { capacitorUrlLauncher } from './url_launcher/capacitor';
+import type { UrlLauncher } from './url_launcher/types';
+import { webUrlLauncher } from './url_launcher/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -56,6 +61,8 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
+  urlLauncher: UrlLauncher;
+  errorEvents: ErrorEventsService;
 }
 
 let current: PlatformServices | null = null;
@@ -78,6 +85,8 @@ function createDefault(): PlatformServices {
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
       wordBreak: segmenterWordBreak,
+      urlLauncher: capacitorUrlLauncher,
+      errorEvents: webErrorEvents,
     };
   }
   const fileStore = webFileStore();
@@ -97,6 +106,8 @@ function createDefault(): PlatformServices {
     logWriter,
     deviceLocale: webDeviceLocale,
     wordBreak: segmenterWordBreak,
+    urlLauncher: webUrlLauncher,
+    errorEvents: webErrorEvents,
   };
 }
 

@@ -16,6 +16,8 @@ import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
 import { MemoryWordBreak } from './word_break/memory';
+import { MemoryErrorEvents } from './error_events/memory';
+import { MemoryUrlLauncher } from './url_launcher/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -33,6 +35,8 @@ export interface MemoryPlatform extends PlatformServices {
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
+  urlLauncher: MemoryUrlLauncher;
+  errorEvents: MemoryErrorEvents;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -55,6 +59,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
+    urlLauncher: new MemoryUrlLauncher(),
+    errorEvents: new MemoryErrorEvents(),
   };
   setPlatform(services);
   return services;
