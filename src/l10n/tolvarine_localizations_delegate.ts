@@ -63,8 +63,15 @@ export class TolvarineLocalizationsDelegate {
     return false;
   }
 
-  /** Arabic is the one supported language written right to left. */
-  static textDirectionOf(locale: LocaleParts): 'ltr' | 'rtl' {
-    return canonicalLanguage(locale.language) === 'ar' ? 'rtl' : 'ltr';
+  /**
+   * Start-up's step: the application's locale for the device's, with its catalog loaded before the
+   * first frame draws a text. A device that names no locale reads as English.
+   */
+  static loadFor(device: LocaleParts | null): Promise<TolvarineLocalizations> {
+    const chosen = TolvarineLocalizationsDelegate.handleLocale(
+      device ?? english,
+      TolvarineLocalizationsDelegate.supportedLocales,
+    );
+    return TolvarineLocalizationsDelegate.load(chosen);
   }
 }
