@@ -32,7 +32,6 @@ const requestsTo = async (path: string) =>
 
 const guestAnswer = { access_token: 'guest-token', user_info: { user_id: 77 } };
 
-
 /** The app's stored preferences, decoded. */
 async function stored(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {

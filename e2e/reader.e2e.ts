@@ -135,6 +135,10 @@ describe('the reader', () => {
       /library\.ogg$/,
     );
     await expect(library.getAttribute('class')).resolves.toContain('bc-selected');
+    // The popup hears the pronunciation on the bus.
+    await expect(page.evaluate(() => window.readerDemo!.pronunciations)).resolves.toEqual([
+      expect.stringMatching(/library\.ogg$/),
+    ]);
     // The second tap came while the first lookup ran: one request, for the device's language.
     await expect(page.evaluate(() => window.readerDemo!.lookups)).resolves.toEqual([
       'library>zh-CN',
@@ -144,6 +148,13 @@ describe('the reader', () => {
     // A tap outside closes the popup and clears the word's highlight.
     await page.touchscreen.tap(20, 800);
     await popup.waitFor({ state: 'detached' });
+    await expect(page.locator('.bc-selected').count()).resolves.toBe(0);
+    // Taps are taken again, and the popup's own close event clears the highlight too.
+    const book = page.locator('[data-p="6"] .bc-w', { hasText: 'book' });
+    await book.tap();
+    await page.getByRole('dialog', { name: 'book' }).waitFor();
+    await expect(book.getAttribute('class')).resolves.toContain('bc-selected');
+    await page.evaluate(() => window.readerDemo!.emit('close_popup'));
     await expect(page.locator('.bc-selected').count()).resolves.toBe(0);
     await close();
   });
