@@ -223,4 +223,19 @@ describe('the reader', () => {
     await screenshot(page, 'reader-subtitle-check');
     await close();
   });
+
+  it('measures text as the screen lays it out, cut after the given lines', async () => {
+    const { page, close } = await openReader();
+    const long = 'A small town has opened a library for umbrellas. '.repeat(8);
+    const heights = await page.evaluate(
+      (text) => [1, 3, 100].map((lines) => window.readerDemo!.textHeight(text, lines)),
+      long,
+    );
+    const line = heights[0]!;
+    // 15 px type at line height 1.5 is 22.5 px a line, rounded up.
+    expect(line).toBe(23);
+    expect(heights[1]).toBe(Math.ceil(22.5 * 3));
+    expect(heights[2]).toBeGreaterThan(heights[1]!);
+    await close();
+  });
 });

@@ -4,6 +4,8 @@ import { GlobalConfig } from '@/data/config/global_config';
 import { LessonDetailApi } from '@/data/api/content_apis';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { contentServiceLookup } from '@/reader/lookup/word_lookup_apis';
+import { calculateTextHeight } from '@/reader/content/calculate_text_height';
+import { defaultLook } from '@/reader/content/content_style';
 import { formatDuration, SubtitleModel } from '@/reader/models/subtitle_model';
 import { ContentBar, ContentBarController } from '@/reader/content/weex_content_parser';
 import type { WordLookupService } from '@/reader/lookup/word_lookup';
@@ -51,6 +53,8 @@ async function setup(): Promise<void> {
     lookups,
     pronunciations,
     emit: (name) => EventBus._singleton.emit(name),
+    textHeight: (text, maxLines) =>
+      calculateTextHeight([{ text, look: defaultLook, lineHeight: 1.5 }], 360, maxLines),
   };
 }
 
@@ -59,6 +63,7 @@ declare global {
     readerDemo?: {
       pronunciations: unknown[];
       emit: (name: EventBusName) => void;
+      textHeight: (text: string, maxLines: number) => number;
       controller: ContentBarController;
       subtitles: SubtitleModel[];
       lookups: string[];
