@@ -20,10 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_IOS_APP_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
-  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
-  readonly VITE_SUPPORT_EMAIL?: string;
   /** Identifies the app to the account service: 28 letters and digits. */
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_HOME_POPUP_KEY?: string;
   readonly VITE_WEB_SITE_HOST?: string;
+  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
+  readonly VITE_SUPPORT_EMAIL?: string;
 }

@@ -19,6 +19,7 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
     openLoginOnEmptiedStack();
   };
   ServerMessage.sink = (message) => Toast.show(message);
+  BCXLog.onUpload = startLogUpload;
   setMovableServerRouter(routes.serverRouterManager);
   AppReduxState.hooks = {
     ...AppReduxState.hooks,
@@ -27,5 +28,4 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
       if (navigator) void checkoutMovabvle({ navigator }, record);
     },
   };
-  BCXLog.onUpload = startLogUpload;
 }
