@@ -30,7 +30,23 @@ const answer = (path: string, data: unknown) =>
 const requestsTo = async (path: string) =>
   ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
 
-const guestAnswer = { access_token: 'guest-token', user_info: { user_id: 77 } };
+/** A session the sample server issued, as a signed-in learner would hold it. */
+async function serverSession(): Promise<string> {
+  const response = await fetch(`${inject('sampleUrl')}${GUEST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      client_id: 'x',
+      login_source: 7,
+      version: '1',
+      os_type: 0,
+      req_ts: Date.now(),
+      device_id: 'bench',
+      client_lang: 'en',
+    }),
+  });
+  return ((await response.json()) as { data: { access_token: string } }).data.access_token;
+}
 
 /** The app's stored preferences, decoded. */
 async function stored(page: Page): Promise<Record<string, unknown>> {
@@ -60,7 +76,7 @@ async function withPhone(run: (page: Page) => Promise<void>): Promise<void> {
 describe('the app as a learner meets it', () => {
   beforeEach(async () => {
     await control('reset');
-    await answer(GUEST, guestAnswer);
+    // No popup over the tab frame in these flows.
     await answer(CONFIG, {});
   });
 
@@ -75,14 +91,12 @@ describe('the app as a learner meets it', () => {
       expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
       expect(await requestsTo(GUEST)).toHaveLength(1);
       const prefs = await stored(page);
-      expect(prefs).toMatchObject({
-        isTourist: true,
-        login_cookie: 'guest-token',
-        login_device_cookie: 'guest-token',
-      });
-      for (const key of ['LoginUserInfo', 'LoginDeviceUserInfo']) {
-        expect(JSON.parse(String(prefs[key]))).toMatchObject({ user_id: 77 });
-      }
+      expect(prefs).toMatchObject({ isTourist: true });
+      expect(prefs.login_cookie).toEqual(expect.any(String));
+      expect(prefs.login_device_cookie).toBe(prefs.login_cookie);
+      const guest = JSON.parse(String(prefs.LoginUserInfo)) as { user_id: unknown };
+      expect(guest.user_id).toEqual(expect.any(Number));
+      expect(JSON.parse(String(prefs.LoginDeviceUserInfo))).toEqual(guest);
       expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
 
       await page.getByRole('button', { name: 'My Account' }).click();
@@ -128,16 +142,19 @@ describe('the app as a learner meets it', () => {
   });
 
   it('a stored signed-in session opens the tab frame without a guest login', async () => {
+    const token = await serverSession();
+    await control('reset');
+    await answer(CONFIG, {});
     await withPhone(async (page) => {
-      await page.addInitScript(() => {
+      await page.addInitScript((held) => {
         localStorage.setItem('CapacitorStorage.already_login', 'true');
-        localStorage.setItem('CapacitorStorage.login_cookie', '"user-token"');
-      });
+        localStorage.setItem('CapacitorStorage.login_cookie', JSON.stringify(held));
+      }, token);
       await page.goto(inject('appUrl'));
       await page.getByTestId('tab-frame').waitFor();
       expect(await requestsTo(GUEST)).toHaveLength(0);
       const config = await requestsTo(CONFIG);
-      expect(config[0]?.headers.authorization).toBe('user-token');
+      expect(config[0]?.headers.authorization).toBe(token);
     });
   });
 
@@ -159,29 +176,37 @@ describe('the app as a learner meets it', () => {
 describe('the home popup and server links', () => {
   const popup = (id: number, link: string) => ({
     home_popup: {
-      popup: { id, image: `${inject('appUrl')}images/profile_background.png`, btn_goto_url: link },
+      id,
+      image: `${inject('appUrl')}images/profile_background.png`,
+      btn_goto_url: link,
     },
   });
 
   beforeEach(async () => {
     await control('reset');
-    await answer(GUEST, guestAnswer);
   });
 
-  it('shows once per id', async () => {
-    await answer(CONFIG, popup(11, ''));
+  it("shows the server's popup once per id", async () => {
     await withPhone(async (page) => {
       await page.goto(inject('appUrl'));
       await page.getByTestId('home-popup').waitFor();
       await screenshot(page, 'app-home-popup');
       await page.getByRole('button', { name: 'close popup' }).click();
       await page.getByTestId('home-popup').waitFor({ state: 'detached' });
-      expect(await stored(page)).toMatchObject({ kMovableShowedID: 11 });
+      expect(await stored(page)).toMatchObject({ kMovableShowedID: 7 });
+      // The clock stands still after the reload and moves only when told to.
+      await page.clock.install();
       await page.reload();
-      await page.getByTestId('tab-frame').waitFor();
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return page.getByTestId('tab-frame').count();
+        })
+        .toBe(1);
       await expect.poll(async () => (await requestsTo(CONFIG)).length).toBe(2);
-      // The popup would come one second after the answer: wait that long, once.
-      await page.waitForTimeout(1500);
+      await page.waitForLoadState('networkidle');
+      // Past the second after which a due popup would come.
+      await page.clock.runFor(1500);
       expect(await page.getByTestId('home-popup').count()).toBe(0);
     });
   });

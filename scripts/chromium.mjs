@@ -35,7 +35,8 @@ export function ensureChromium() {
   if (process.getuid?.() === 0) {
     console.log('Chromium is missing: installing the Debian package chromium');
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], {
+    // The fonts let screenshots of the Chinese, Japanese, Korean, Arabic and Thai texts show them.
+    execFileSync('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk', 'fonts-noto-core'], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });

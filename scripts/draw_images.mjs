@@ -309,6 +309,7 @@ const pictures = {
       disc(340, 30, 70, 'rgba(255,255,255,0.12)') +
       disc(40, 200, 60, 'rgba(255,255,255,0.10)'),
   },
+  'icon-important.png': onDisc(18, '#FF8A3D', text(12, 17, 15, '#FFFFFF', '!')),
   'img_course_guide.png': {
     width: 300,
     height: 200,

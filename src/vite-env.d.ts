@@ -9,8 +9,20 @@ interface ImportMetaEnv {
   readonly VITE_XLOG_KEY?: string;
   readonly VITE_AUDIO_SUBTITLE?: string;
   readonly VITE_ICP_NAME?: string;
-  readonly VITE_HOME_POPUP_KEY?: string;
+  /** The object-storage bucket of the log archives when the log server names none. */
+  readonly VITE_LOG_BUCKET?: string;
+  /** Firebase options of Android and the web; analytics goes to the log without them. */
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  /** Firebase options of iOS; the sender id and project id are shared. */
+  readonly VITE_FIREBASE_IOS_API_KEY?: string;
+  readonly VITE_FIREBASE_IOS_APP_ID?: string;
+  readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  /** Identifies the app to the account service: 28 letters and digits. */
   readonly VITE_CLIENT_ID?: string;
+  readonly VITE_HOME_POPUP_KEY?: string;
   readonly VITE_WEB_SITE_HOST?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
 }

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, inject, onTestFinished } from 'vitest';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { screenSettled } from './settle';
 
 export const artifacts = 'e2e/artifacts';
 
@@ -40,21 +41,32 @@ function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** A fresh phone-sized page (own storage) with its context. */
+/**
+ * A fresh phone-sized page (own storage) with its context. Call it inside a test: the context is
+ * closed when that test ends, so no test's pages, timers or storage outlive it.
+ */
 export async function openPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await sharedBrowser()).newContext(phone);
+  onTestFinished(() => context.close());
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   return { context, page };
 }
 
-/** The kit test page showing one demo. */
-export function kitUrl(demo: string): string {
-  return new URL(`e2e/kit/index.html?demo=${encodeURIComponent(demo)}`, inject('appUrl')).href;
+/** The kit test page showing one demo, with the demo's own query parameters. */
+export function kitUrl(demo: string, query: Record<string, string | number> = {}): string {
+  const url = new URL('e2e/kit/index.html', inject('appUrl'));
+  url.searchParams.set('demo', demo);
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, String(value));
+  return url.href;
 }
 
-/** Saves a screenshot under e2e/artifacts for a person to look at. */
+/**
+ * Saves a screenshot under e2e/artifacts for a person to look at, once the screen has settled:
+ * a picture taken mid-animation shows neither the screen before nor the one after.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: `${artifacts}/${name}.png` });
 }

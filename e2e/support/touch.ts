@@ -28,6 +28,14 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
+  /**
+   * Keeps the finger still where it is for `ms`. Holding is part of the gesture, not a wait: a
+   * release after a rest carries no speed, so the sheet settles by position rather than as a flick.
+   */
+  async hold(ms: number): Promise<void> {
+    await this.page.waitForTimeout(ms);
+  }
+
   /** Moves from `from` to `to` in `steps` equal steps, `stepMs` apart. */
   async slide(from: Point, to: Point, steps: number, stepMs: number): Promise<void> {
     for (let i = 1; i <= steps; i++) {

@@ -23,19 +23,43 @@ export class TolvarineLocalizations {
   }
 
   get hadRead(): string {
-    return this.text('hadRead', 'Finished');
+    return this.text('hadRead', '已读');
   }
 
   get studyDays(): string {
-    return this.text('studyDays', 'Days');
+    return this.text('studyDays', '学习天数');
   }
 
   get readArticles(): string {
-    return this.text('readArticles', 'Read');
+    return this.text('readArticles', '阅读篇数');
   }
 
   get todayStudy(): string {
-    return this.text('todayStudy', 'Today');
+    return this.text('todayStudy', '今日学习');
+  }
+
+  get kinder(): string {
+    return this.text('kinder', 'Kinder');
+  }
+
+  get kids(): string {
+    return this.text('kids', 'Kids');
+  }
+
+  get junior(): string {
+    return this.text('junior', 'Junior');
+  }
+
+  get teen(): string {
+    return this.text('teen', 'Teen');
+  }
+
+  get world(): string {
+    return this.text('world', 'World');
+  }
+
+  get age(): string {
+    return this.text('age', 'Age');
   }
 }
 

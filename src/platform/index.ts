@@ -1,7 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { capacitorAnalytics } from './analytics/capacitor';
+import { logAnalytics } from './analytics/log';
+import type { AnalyticsService } from './analytics/types';
+import { webAnalytics } from './analytics/web';
+import { capacitorCrashReports } from './crash_reports/capacitor';
+import { logCrashReports } from './crash_reports/log';
+import type { CrashReportsService } from './crash_reports/types';
 import { capacitorBackButton } from './back_button/capacitor';
 import type { BackButtonService } from './back_button/types';
 import { webBackButton } from './back_button/web';
+import { capacitorFileStore } from './file_store/capacitor';
+import type { FileStore } from './file_store/types';
+import { webFileStore } from './file_store/web';
 import type { DeviceService } from './device/types';
 import { webDeviceService } from './device/web';
 import { capacitorDeviceLocale } from './device_locale/capacitor';
@@ -22,9 +32,13 @@ import type { PreferencesStore } from './preferences/types';
 import { capacitorSecureStore } from './secure_store/capacitor';
 import { preferencesBackedSecureStore } from './secure_store/preferences_backed';
 import type { SecureStore } from './secure_store/types';
+import type { SqliteService } from './sqlite/types';
+import { webSqlite } from './sqlite/web';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import { segmenterWordBreak } from './word_break/segmenter';
+import type { WordBreakService } from './word_break/types';
 import type { ErrorEventsService } from './error_events/types';
 import { webErrorEvents } from './error_events/web';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
@@ -42,6 +56,11 @@ export interface PlatformServices {
   http: HttpService;
   logWriter: LogWriter;
   deviceLocale: DeviceLocaleService;
+  fileStore: FileStore;
+  sqlite: SqliteService;
+  analytics: AnalyticsService;
+  crashReports: CrashReportsService;
+  wordBreak: WordBreakService;
   urlLauncher: UrlLauncher;
   errorEvents: ErrorEventsService;
 }
@@ -52,6 +71,10 @@ function createDefault(): PlatformServices {
   const preferences = new CachedPreferencesStore(capacitorPreferencesBackend);
   if (Capacitor.isNativePlatform()) {
     return {
+      analytics: capacitorAnalytics,
+      crashReports: capacitorCrashReports,
+      fileStore: capacitorFileStore,
+      sqlite: webSqlite(capacitorFileStore),
       preferences,
       secureStore: capacitorSecureStore,
       device: webDeviceService,
@@ -61,11 +84,18 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
+      wordBreak: segmenterWordBreak,
       urlLauncher: capacitorUrlLauncher,
       errorEvents: webErrorEvents,
     };
   }
+  const fileStore = webFileStore();
+  const logWriter = webLogWriter();
   return {
+    analytics: webAnalytics(logAnalytics(() => logWriter)),
+    crashReports: logCrashReports(() => logWriter),
+    fileStore,
+    sqlite: webSqlite(fileStore),
     preferences,
     secureStore: preferencesBackedSecureStore(preferences),
     device: webDeviceService,
@@ -73,8 +103,9 @@ function createDefault(): PlatformServices {
     backButton: webBackButton(),
     system: webSystem,
     http: webHttp,
-    logWriter: webLogWriter(),
+    logWriter,
     deviceLocale: webDeviceLocale,
+    wordBreak: segmenterWordBreak,
     urlLauncher: webUrlLauncher,
     errorEvents: webErrorEvents,
   };

@@ -1,15 +1,21 @@
 import type { PlatformServices } from './index';
 import { setPlatform } from './index';
+import { MemoryAnalytics } from './analytics/memory';
+import { MemoryCrashReports } from './crash_reports/memory';
 import { MemoryBackButton } from './back_button/memory';
 import { MemoryDeviceService } from './device/memory';
 import { MemoryDeviceLocale } from './device_locale/memory';
 import { memoryHttp } from './http/memory';
 import { LifecycleEmitter } from './lifecycle/emitter';
+import { MemoryFileStore } from './file_store/memory';
+import { memorySqlite } from './sqlite/memory';
+import type { SqlJsSqlite } from './sqlite/sql_js_engine';
 import { MemoryLogWriter } from './log_writer/memory';
 import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemoryWordBreak } from './word_break/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
@@ -24,6 +30,11 @@ export interface MemoryPlatform extends PlatformServices {
   system: MemorySystem;
   logWriter: MemoryLogWriter;
   deviceLocale: MemoryDeviceLocale;
+  fileStore: MemoryFileStore;
+  sqlite: SqlJsSqlite;
+  analytics: MemoryAnalytics;
+  crashReports: MemoryCrashReports;
+  wordBreak: MemoryWordBreak;
   urlLauncher: MemoryUrlLauncher;
   errorEvents: MemoryErrorEvents;
 }
@@ -31,6 +42,7 @@ export interface MemoryPlatform extends PlatformServices {
 /** Creates a fresh set of memory services and installs it as the platform. */
 export function installMemoryPlatform(): MemoryPlatform {
   const preferencesBackend = new MemoryPreferencesBackend();
+  const fileStore = new MemoryFileStore();
   const services: MemoryPlatform = {
     preferencesBackend,
     preferences: new CachedPreferencesStore(preferencesBackend),
@@ -42,6 +54,11 @@ export function installMemoryPlatform(): MemoryPlatform {
     http: memoryHttp,
     logWriter: new MemoryLogWriter(),
     deviceLocale: new MemoryDeviceLocale(),
+    fileStore,
+    sqlite: memorySqlite(fileStore),
+    analytics: new MemoryAnalytics(),
+    crashReports: new MemoryCrashReports(),
+    wordBreak: new MemoryWordBreak(),
     urlLauncher: new MemoryUrlLauncher(),
     errorEvents: new MemoryErrorEvents(),
   };

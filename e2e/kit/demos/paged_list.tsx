@@ -52,28 +52,12 @@ function load(page: number, pageSize: number): Promise<string[] | null> {
 
 /** A list's request, the way the app's lists make theirs. */
 function request(state: PagedListState<object, string>): void {
-  const isCurrent = state.currentRequest();
-  load(state.page, state.pageSize).then(
-    (lessons) => {
-      if (!isCurrent()) return;
-      state.setState(() => {
-        if (lessons === null) state.listType = ListType.SERVICE_ERROR;
-        else {
-          state.data.push(...lessons);
-          if (lessons.length < state.pageSize) state.setIsMore();
-          state.listType = ListType.REFRESH_LOAD_DATA;
-        }
-        state.switchType();
-      });
-    },
-    () => {
-      if (!isCurrent()) return;
-      state.setState(() => {
-        state.listType = ListType.NET_ERROR;
-        state.switchType();
-      });
-    },
-  );
+  state.answerWith(load(state.page, state.pageSize), (lessons) => {
+    if (lessons === null) return ListType.SERVICE_ERROR;
+    state.data.push(...lessons);
+    if (lessons.length < state.pageSize) state.setIsMore();
+    return ListType.REFRESH_LOAD_DATA;
+  });
 }
 
 function Row({ title, index, tall }: { title: string; index: number; tall?: boolean }): ReactNode {

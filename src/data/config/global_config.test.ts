@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpHelper } from '@/data/prefs/sp_helper';
+import { TolvarineLocalizations } from '@/l10n/tolvarine_localizations';
 import type { MemoryPlatform } from '@/platform/memory';
+import { resetSingletons } from '@/platform/singletons';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import { startApp } from '@/test_support/net_test_support';
 import { BCCongfigModel, SwitchModel } from './config_querier';
@@ -88,6 +90,23 @@ describe('GlobalConfig.delayInit', () => {
         content: '不支持的平台 deviceID',
       });
     }
+  });
+});
+
+describe('the age stages', () => {
+  beforeEach(() => resetSingletons());
+  afterEach(() => {
+    TolvarineLocalizations.current = new TolvarineLocalizations({});
+  });
+
+  it('names the stages and their ages in the catalog language, kept from their first use', () => {
+    TolvarineLocalizations.current = new TolvarineLocalizations({ kids: 'Kinder', age: 'Alter' });
+    const names = GlobalConfig.navCategory;
+    const ages = GlobalConfig.navCategoryInfo;
+    TolvarineLocalizations.current = new TolvarineLocalizations({});
+    expect([GlobalConfig.navCategory, GlobalConfig.navCategoryInfo]).toEqual([names, ages]);
+    expect(names).toEqual(['Kinder', 'Kinder', 'Junior', 'Teen', 'World']);
+    expect(ages).toEqual(['Alter 4-5', 'Alter 6-12', 'Alter 13-15', 'Alter 16-18', 'Alter 19+']);
   });
 });
 

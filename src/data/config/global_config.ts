@@ -6,6 +6,7 @@ import { InterfaceApi } from '@/data/net/interface';
 import { NetworkingProxy } from '@/data/net/networking_proxy';
 import { SpHelper } from '@/data/prefs/sp_helper';
 import { ParamUtil, type DeviceInfo } from '@/data/session/param_util';
+import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
 import { registerReset } from '@/platform/singletons';
 import { PavoCurrentLocale } from './pavo_current_locale';
@@ -43,12 +44,36 @@ export class GlobalConfig {
       GlobalConfig.deviceInfo = null;
       GlobalConfig.audioSubtitle = import.meta.env.VITE_AUDIO_SUBTITLE !== 'false';
       GlobalConfig._version = null;
+      GlobalConfig._navCategory = null;
+      GlobalConfig._navCategoryInfo = null;
     });
   }
 
   /** CEFR levels by level index; the server's level id is index + 1. */
   static readonly navCateNames: readonly string[] = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
   static readonly navCates: readonly string[] = GlobalConfig.navCateNames.map((l) => `${l} Level`);
+  private static _navCategory: readonly string[] | null = null;
+  private static _navCategoryInfo: readonly string[] | null = null;
+
+  /**
+   * The age stages by home age index, Kinder to World (the server's category is 5 - index),
+   * in the catalog's language at their first use.
+   */
+  static get navCategory(): readonly string[] {
+    const s = S();
+    GlobalConfig._navCategory ??= [s.kinder, s.kids, s.junior, s.teen, s.world];
+    return GlobalConfig._navCategory;
+  }
+
+  /** The age range of each stage, in the order of `navCategory`. */
+  static get navCategoryInfo(): readonly string[] {
+    const age = S().age;
+    GlobalConfig._navCategoryInfo ??= [' 4-5', ' 6-12', ' 13-15', ' 16-18', ' 19+'].map(
+      (range) => age + range,
+    );
+    return GlobalConfig._navCategoryInfo;
+  }
+
   /** ARGB colours of the age stages, Kinder to World. */
   static readonly navCategoryColor: readonly number[] = [
     0xfffd991d, 0xfffb8769, 0xfffe5927, 0xff7da53f, 0xff19a888,

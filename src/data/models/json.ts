@@ -36,3 +36,13 @@ export function decodeJsonObject(text: string | null | undefined): JsonObject | 
     return null;
   }
 }
+
+/** The objects of a JSON array, each read by `read`; other elements are dropped. */
+export function asObjectList<T>(value: unknown, read: (json: JsonObject) => T): T[] | null {
+  const list = asArray(value);
+  if (!list) return null;
+  return list.flatMap((element) => {
+    const map = asObject(element);
+    return map ? [read(map)] : [];
+  });
+}

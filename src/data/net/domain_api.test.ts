@@ -76,11 +76,25 @@ describe('the host choice', () => {
     ['/relative/path'],
     ['javascript:alert(1)'],
     [''],
+    ['https://api.example/v2'],
+    ['https://api.example/?x=1'],
+    ['https://api.example/#top'],
+    ['https://user:pw@api.example'],
   ])("ignores the record host %j and keeps the record's other host", async (bad) => {
     answerRecord({ default: bad, log: 'http://log.example' });
     await startApp(server);
     expect(domain().domainEntity?.default).toBe(bad);
     expect([domain().host, domain().logHost]).toEqual([server.url, 'http://log.example']);
+  });
+
+  it.each([
+    ['https://api.example', 'https://api.example'],
+    ['https://api.example/', 'https://api.example'],
+    ['http://10.0.0.2:8080', 'http://10.0.0.2:8080'],
+  ])('takes the bare origin %j as the host %j', async (given, host) => {
+    answerRecord({ default: given });
+    await startApp(server);
+    expect(domain().host).toBe(host);
   });
 
   it.each([['{"default":'], ['"text"'], ['[]'], ['null']])(

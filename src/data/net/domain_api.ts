@@ -17,16 +17,23 @@ function builtInHost(isTest: boolean): string {
   return (host ?? '').replace(/\/+$/, '');
 }
 
-/** A record's host, or null when it is not an absolute http or https address. */
+/**
+ * A record's host as a bare origin (scheme, host, optional port), or null for anything else: a
+ * path, query, fragment or user info would change what every endpoint's path is joined to.
+ */
 function validHost(value: string | null): string | null {
   if (!value) return null;
+  let url: URL;
   try {
-    const url = new URL(value);
-    if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !url.hostname) return null;
+    url = new URL(value);
   } catch {
     return null;
   }
-  return value.replace(/\/+$/, '');
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const bare = !url.username && !url.password && url.pathname === '/' && !url.search && !url.hash;
+  // `URL` reads "https://host/?" as bare too; only the origin itself, with at most one "/", is.
+  const written = value.replace(/\/$/, '');
+  return bare && written.toLowerCase() === url.origin.toLowerCase() ? url.origin : null;
 }
 
 /** Which API host and log host to talk to: the domain record, else the built-in ones. */

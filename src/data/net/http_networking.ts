@@ -42,13 +42,14 @@ function serializeQuery(parameters: QueryParameters): string {
 export class HttpNetworking implements NetworkingProtocol {
   private readonly _client: AxiosInstance;
 
-  constructor() {
-    this._client = axios.create(HttpNetworking._baseOptions());
+  /** `timeoutMs` is for tests that must not wait the full time-out of the app. */
+  constructor(readonly timeoutMs = HTTP_TIMEOUT_MS) {
+    this._client = axios.create(HttpNetworking._baseOptions(timeoutMs));
   }
 
-  private static _baseOptions(): CreateAxiosDefaults {
+  private static _baseOptions(timeoutMs: number): CreateAxiosDefaults {
     return {
-      timeout: HTTP_TIMEOUT_MS,
+      timeout: timeoutMs,
       adapter: platform().http.adapter,
       // The body arrives as text and is decoded here by its content type, the same on every
       // platform; axios's own decoding would also parse JSON sent as plain text.

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '@/data/config/global_config';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import { QVNetworkingConfig } from './config';
+import { HttpNetworking } from './http_networking';
 import { ProbeApi, requestsTo, startApp } from '@/test_support/net_test_support';
 
 let server: SampleServer;
@@ -70,17 +71,17 @@ describe('the envelope of a real answer', () => {
     },
   );
 
-  it(
-    'a server that does not answer within 10 s is a failed response',
-    { timeout: 15_000 },
-    async () => {
-      server.setFault('/probe', 'hang');
-      const started = Date.now();
-      const response = await new ProbeApi().start();
-      expect(Date.now() - started).toBeGreaterThanOrEqual(9_900);
-      expect(response).toMatchObject({ isSuccess: false, rawData: null, status: -1 });
-    },
-  );
+  it('a server that does not answer within the time-out is a failed response', async () => {
+    server.setFault('/probe', 'hang');
+    const started = Date.now();
+    const response = await new HttpNetworking(300).get(`${server.url}/probe`, {}, null);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(response).toMatchObject({ isSuccess: false, rawData: null, status: -1 });
+  });
+
+  it('waits 10 s by default', () => {
+    expect(new HttpNetworking().timeoutMs).toBe(10_000);
+  });
 
   it('no server at all is a failed response', async () => {
     QVNetworkingConfig.instance.host = 'http://127.0.0.1:9';

@@ -82,6 +82,21 @@ describe('Navigator operations and the observer calls they cause', () => {
       calls: ['push /a over /', 'push /b over /a', 'pop /b to /a', 'pop /a to /'],
     },
     {
+      title: 'pop on the last route keeps it',
+      run: (n) => n.pop(),
+      stack: ['/'],
+      calls: [],
+    },
+    {
+      title: 'popUntil with a predicate that never holds stops at the last route',
+      run: (n) => {
+        void n.pushNamed('/a');
+        n.popUntil(() => false);
+      },
+      stack: ['/'],
+      calls: ['push /a over /', 'pop /a to /'],
+    },
+    {
       title: 'removeRoute in the middle',
       run: (n) => {
         void n.pushNamed('/a');

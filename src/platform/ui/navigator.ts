@@ -83,10 +83,13 @@ export class Navigator extends ChangeNotifier {
     return this._routes.length > 1;
   }
 
-  /** Pops the top route with `result`; does nothing on an empty stack. */
+  /**
+   * Pops the top route with `result`. The last route stays: a root page's back arrow must not
+   * leave the app without a page (the system back closes the app instead, through `maybePop`).
+   */
   pop<T = unknown>(result?: T): void {
-    const route = this._routes.pop();
-    if (!route) return;
+    if (!this.canPop()) return;
+    const route = this._routes.pop()!;
     this._leave(route, this._routes.length, result);
     const previous = this.topRoute;
     this._notify((o) => o.didPop?.(route, previous));
@@ -111,7 +114,7 @@ export class Navigator extends ChangeNotifier {
 
   popUntil(predicate: RoutePredicate): void {
     let top = this.topRoute;
-    while (top && !predicate(top) && this._routes.length > 0) {
+    while (top && !predicate(top) && this.canPop()) {
       this.pop();
       top = this.topRoute;
     }

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useListenable } from './change_notifier';
 import type { Navigator } from './navigator';
 import type { Overlay, OverlayEntry } from './overlay';
@@ -17,7 +25,12 @@ interface Layer {
 /** Draws the navigator's routes, the ones leaving included, with its overlay above them all. */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   useListenable(navigator);
-  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  // The routes there at the first frame are shown at once: the app's first page does not slide in.
+  const [shownAtStart] = useState<ReadonlySet<number>>(
+    () => new Set(navigator.routes.map((r) => r.id)),
+  );
+  const [entered, setEntered] = useState<ReadonlySet<number>>(shownAtStart);
+  const onEntered = useCallback((id: number) => setEntered((s) => new Set(s).add(id)), []);
 
   const layers: Layer[] = [
     ...navigator.routes.map((route, order) => ({ route, order, exiting: false })),
@@ -27,6 +40,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
       exiting: true,
     })),
   ].sort((a, b) => a.order - b.order);
+
+  // Routes that left for good are forgotten, so the set does not grow with every navigation.
+  const drawn = layers.map((l) => l.route.id).join(',');
+  const [prunedFor, setPrunedFor] = useState(drawn);
+  if (prunedFor !== drawn) {
+    setPrunedFor(drawn);
+    const live = new Set(layers.map((l) => l.route.id));
+    setEntered((s) =>
+      [...s].every((id) => live.has(id)) ? s : new Set([...s].filter((id) => live.has(id))),
+    );
+  }
 
   // A route is hidden (but stays mounted) once a page above it has fully come in.
   const coverIndex = layers.findLastIndex(
@@ -42,7 +66,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           route={layer.route}
           exiting={layer.exiting}
           hidden={index < coverIndex}
-          onEntered={() => setEntered((s) => new Set(s).add(layer.route.id))}
+          shownAtStart={shownAtStart.has(layer.route.id)}
+          onEntered={onEntered}
         />
       ))}
       <OverlayView overlay={navigator.overlay} />
@@ -50,21 +75,27 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   );
 }
 
-function RouteLayer(props: {
+/**
+ * One route's layer. Memoised with a stable scope value, so a push or pop above it re-renders
+ * neither it nor the screens inside it (their network images would reload otherwise).
+ */
+const RouteLayer = memo(function RouteLayer(props: {
   navigator: Navigator;
   route: Route;
   exiting: boolean;
   hidden: boolean;
-  onEntered: () => void;
+  shownAtStart: boolean;
+  onEntered: (id: number) => void;
 }): ReactNode {
-  const { navigator, route, exiting, hidden, onEntered } = props;
-  const [phase, setPhase] = useState<TransitionState['phase']>('enter');
+  const { navigator, route, exiting, hidden, shownAtStart, onEntered } = props;
+  const [phase, setPhase] = useState<TransitionState['phase']>(shownAtStart ? 'idle' : 'enter');
   const duration = route.transitionDurationMs;
 
   useEffect(() => {
+    if (shownAtStart) return;
     const timer = setTimeout(() => {
       setPhase('idle');
-      onEntered();
+      onEntered(route.id);
     }, duration);
     return () => clearTimeout(timer);
     // Runs once per route: the enter animation is played on mount only.
@@ -80,6 +111,7 @@ function RouteLayer(props: {
   const current: TransitionState = { phase: exiting ? 'exit' : phase, durationMs: duration };
   // Built once per route: a page redraws through its own state, not on every push and pop.
   const content = useMemo(() => route.builder(), [route]);
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const hasBarrier = route.kind !== 'page' && route.kind !== 'popup';
 
   return (
@@ -91,7 +123,7 @@ function RouteLayer(props: {
       inert={hidden || exiting}
       aria-hidden={hidden || undefined}
     >
-      <RouteScope.Provider value={{ navigator, route }}>
+      <RouteScope.Provider value={scope}>
         {hasBarrier && (
           <div
             className="bc-barrier"
@@ -116,7 +148,7 @@ function RouteLayer(props: {
       </RouteScope.Provider>
     </div>
   );
-}
+});
 
 const kindAnimation: Record<Route['kind'], string> = {
   page: 'bc-slide',

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import { bcNavigatorKey } from './navigator_key';
 import type { Route } from './route';
@@ -107,7 +107,8 @@ export function screen<S extends ViewState<any>, P = PropsOf<S>>(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    useEffect(() => {
+    // Before paint, so no frame shows new props with the state derived from the old ones.
+    useLayoutEffect(() => {
       const old = previousProps.current;
       if (old !== props) {
         previousProps.current = props;

@@ -14,26 +14,23 @@ interface Pending {
   answer: (answer: Answer) => void;
 }
 
-/** Applies an answer the way the lists of the app do, through the stale-answer check. */
+/** Answers a list's request the way the lists of the app do: through `answerWith`. */
 function requestInto(state: PagedListState<object, number>, pending: Pending[]): void {
-  const isCurrent = state.currentRequest();
-  pending.push({
-    page: state.page,
-    answer: (answer) => {
-      if (!isCurrent()) return;
-      state.setState(() => {
-        if (answer === 'fail') state.listType = ListType.NET_ERROR;
-        else if (answer === null) state.listType = ListType.SERVICE_ERROR;
-        else {
-          state.data.push(...answer);
-          if (answer.length < state.pageSize) state.setIsMore();
-          state.listType = ListType.REFRESH_LOAD_DATA;
-        }
-        state.switchType();
-      });
-    },
+  let settle!: (answer: Answer) => void;
+  const answered = new Promise<number[] | null>((resolve, reject) => {
+    settle = (answer) => (answer === 'fail' ? reject(new Error('offline')) : resolve(answer));
+  });
+  pending.push({ page: state.page, answer: (answer) => settle(answer) });
+  state.answerWith(answered, (answer) => {
+    if (answer === null) return ListType.SERVICE_ERROR;
+    state.data.push(...answer);
+    if (answer.length < state.pageSize) state.setIsMore();
+    return ListType.REFRESH_LOAD_DATA;
   });
 }
+
+/** Lets settled answers reach the list. */
+const answersArrive = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class AppList extends BaseListViewState<object, number> {
   pending: Pending[] = [];
@@ -76,7 +73,10 @@ function mount<L extends AnyList>(list: L) {
     scroll.pixels = pixels;
     list.scrollController.notifyScrolled();
   };
-  const answer = (a: Answer) => list.pending.at(-1)!.answer(a);
+  const answer = async (a: Answer) => {
+    list.pending.at(-1)!.answer(a);
+    await answersArrive();
+  };
   const pages = () => list.pending.map((p) => p.page);
   return { list, scroll, scrollTo, answer, pages };
 }
@@ -132,89 +132,93 @@ describe.each(copies)('the $copy paged list', ({ make, pageSize }) => {
       shown: PageType.NET_ERROR,
       noMore: false,
     },
-  ])('first answer: $title', ({ answer, shown, noMore }) => {
+  ])('first answer: $title', async ({ answer, shown, noMore }) => {
     const { list, answer: reply } = mount(make());
-    reply(answer);
+    await reply(answer);
     expect([list.pageType, list.isNoMore]).toEqual([shown, noMore]);
   });
 
-  it('loads the next page once however often the end is reached before the answer', () => {
+  it('loads the next page once however often the end is reached before the answer', async () => {
     const { list, scrollTo, answer, pages } = mount(make());
-    answer(items(1, pageSize));
+    await answer(items(1, pageSize));
     scrollTo(900);
     expect(pages()).toEqual([1]);
     scrollTo(944);
     scrollTo(980);
     scrollTo(1000);
     expect(pages()).toEqual([1, 2]);
-    answer(items(pageSize + 1, pageSize));
+    await answer(items(pageSize + 1, pageSize));
     expect([list.data.length, list.isLoadingMore]).toEqual([2 * pageSize, false]);
     scrollTo(1000);
     expect(pages()).toEqual([1, 2, 3]);
   });
 
-  it('asks for nothing more once a short page came back', () => {
+  it('asks for nothing more once a short page came back', async () => {
     const { scrollTo, answer, pages } = mount(make());
-    answer([1, 2, 3]);
+    await answer([1, 2, 3]);
     scrollTo(1000);
     expect(pages()).toEqual([1]);
   });
 
-  it('keeps the items when a later page fails and rests 60 above the end', () => {
+  it('keeps the items when a later page fails and rests 60 above the end', async () => {
     const { list, scroll, scrollTo, answer, pages } = mount(make());
-    answer(items(1, pageSize));
+    await answer(items(1, pageSize));
     scrollTo(1000);
-    answer('fail');
+    await answer('fail');
     expect([list.pageType, list.data.length, list.isLoadingMore]).toEqual([
       PageType.LIST,
       pageSize,
       false,
     ]);
     expect(scroll.jumpTo).toHaveBeenCalledWith(940);
-    // Loading more may start again; the page that failed is not asked for again.
+    // Loading more may start again, and asks for the page that failed, so none is skipped.
     scrollTo(1000);
-    expect(pages()).toEqual([1, 2, 3]);
+    expect(pages()).toEqual([1, 2, 2]);
+    await answer(items(pageSize + 1, pageSize));
+    expect(list.data).toEqual(items(1, 2 * pageSize));
   });
 
-  it('refresh starts over from page 1 and pages again after the end had been reached', () => {
+  it('refresh starts over from page 1 and pages again after the end had been reached', async () => {
     const { list, scrollTo, answer, pages } = mount(make());
-    answer([1, 2]);
+    await answer([1, 2]);
     expect(list.isNoMore).toBe(true);
     void list.refresh();
     expect([list.data, list.page, list.isNoMore]).toEqual([[], 1, false]);
-    answer(items(1, pageSize));
+    await answer(items(1, pageSize));
     scrollTo(1000);
     expect(pages()).toEqual([1, 1, 2]);
   });
 
-  it('drops an answer for the list that a refresh replaced', () => {
+  it('drops an answer for the list that a refresh replaced', async () => {
     const { list, scrollTo, answer } = mount(make());
-    answer(items(1, pageSize));
+    await answer(items(1, pageSize));
     scrollTo(1000);
     const loadMore = list.pending.at(-1)!;
     void list.refresh();
     loadMore.answer(items(100, pageSize));
+    await answersArrive();
     expect(list.data).toEqual([]);
-    answer(items(1, 3));
+    await answer(items(1, 3));
     expect([list.data, list.pageType]).toEqual([[1, 2, 3], PageType.LIST]);
   });
 
-  it('drops every answer once the list is gone', () => {
+  it('drops every answer once the list is gone', async () => {
     const { list } = mount(make());
     ViewState.unmount(list);
     list.pending[0]!.answer([1]);
+    await answersArrive();
     expect(list.data).toEqual([]);
   });
 });
 
 describe('the application paged list only', () => {
-  it('tells of a failure with items shown by a toast; the kit list does not', () => {
+  it('tells of a failure with items shown by a toast; the kit list does not', async () => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     for (const list of [new AppList(), new KitList()]) {
       const { answer, scrollTo } = mount(list);
-      answer(items(1, list.pageSize));
+      await answer(items(1, list.pageSize));
       scrollTo(1000);
-      answer(null);
+      await answer(null);
     }
     expect(show.mock.calls).toEqual([['Network Error. Please refresh the page.']]);
   });
@@ -232,11 +236,11 @@ describe('the application paged list only', () => {
     expect(app.getDataLenght()).toBe(rows);
   });
 
-  it('a list that is not paged never loads more', () => {
+  it('a list that is not paged never loads more', async () => {
     const app = new AppList();
     app.paged = false;
     const { answer, scrollTo, pages } = mount(app);
-    answer(items(1, 20));
+    await answer(items(1, 20));
     scrollTo(1000);
     expect(pages()).toEqual([1]);
   });

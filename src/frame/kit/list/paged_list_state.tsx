@@ -29,7 +29,7 @@ export abstract class PagedListState<P, T> extends ViewState<P> {
   /** Counts the lists this state has started; an answer for an earlier one is stale. */
   private _listGeneration = 0;
 
-  /** Starts loading page `page`; the answer goes through `currentRequest`'s check. */
+  /** Starts loading page `page` and hands the request to `answerWith`. */
   abstract requestData(): void;
   abstract getItemView(index: number): ReactNode;
   abstract itemOnClick(index: number): void;
@@ -50,12 +50,24 @@ export abstract class PagedListState<P, T> extends ViewState<P> {
   }
 
   /**
-   * The check an answer runs before it touches the list: true while the state is mounted and no
-   * refresh has replaced the list the request was made for. Take it when the request starts.
+   * Applies the answer of the request just started: `apply` stores the items and names the
+   * outcome, and a request that fails outright shows the network error. An answer that arrives
+   * after the state was disposed, or after a refresh replaced the list it was asked for, is
+   * dropped, so no list needs its own check.
    */
-  currentRequest(): () => boolean {
+  answerWith<R>(request: Promise<R>, apply: (answer: R) => ListType): void {
     const generation = this._listGeneration;
-    return () => this.mounted && generation === this._listGeneration;
+    const settle = (outcome: () => ListType) => {
+      if (!this.mounted || generation !== this._listGeneration) return;
+      this.setState(() => {
+        this.listType = outcome();
+        this.switchType();
+      });
+    };
+    request.then(
+      (answer) => settle(() => apply(answer)),
+      () => settle(() => ListType.NET_ERROR),
+    );
   }
 
   /** Derives the shown view from `listType`; callers redraw (inside `setState`). */
@@ -81,6 +93,8 @@ export abstract class PagedListState<P, T> extends ViewState<P> {
           return;
         }
         this.pageType = PageType.LIST;
+        // The page that failed is asked for again by the next load-more; none is skipped.
+        if (this.page > 1) this.page--;
         this.scrollController.jumpTo(
           (this.scrollController.position?.maxScrollExtent ?? 0) - restAboveEnd,
         );

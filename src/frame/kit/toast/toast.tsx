@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { BCXLog } from '@/data/log/bcx_log';
+import { registerReset } from '@/platform/singletons';
 import { argb, bcNavigatorKey, OverlayEntry, type Overlay } from '@/platform/ui';
 
 export interface ToastOptions {
@@ -25,6 +27,14 @@ export class ToastView {
   static overlayEntry: OverlayEntry | null = null;
   static showing = false;
 
+  static {
+    registerReset(() => {
+      ToastView.overlayState = null;
+      ToastView.overlayEntry = null;
+      ToastView.showing = false;
+    });
+  }
+
   static async createView(
     message: string,
     duration: number,
@@ -32,7 +42,11 @@ export class ToastView {
     backgroundRadius: number,
   ): Promise<void> {
     const navigator = bcNavigatorKey.currentState;
-    if (!navigator) throw new Error('Toast: no navigator is mounted');
+    if (!navigator) {
+      // A toast is a side note: asked for before the app has a navigator, it is logged, not thrown.
+      BCXLog.e(`Toast before any navigator is mounted: ${message}`);
+      return;
+    }
     ToastView.overlayState = navigator.overlay;
     const entry = new OverlayEntry(() => (
       <ToastWidget gravity={gravity}>

@@ -1,0 +1,132 @@
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from '@/frame/kit/image/asset';
+import { splitSentence } from '../words/word_spans';
+import { cssColor, type TextLook } from './content_style';
+import { placeholderText, type ContentBlock, type Marker, type TextBlock } from './content_blocks';
+
+function lookStyle(look: TextLook): CSSProperties {
+  return {
+    color: cssColor(look.color),
+    fontSize: look.fontSize,
+    fontWeight: look.fontWeight,
+    textDecoration: look.decoration === 'none' ? undefined : look.decoration,
+  };
+}
+
+const iconTint: Record<string, string> = { music: '#405bd3', star: '#ffc000' };
+
+function markerView(marker: Marker): ReactNode {
+  switch (marker) {
+    case 'none':
+      return null;
+    case 'bullet':
+      return <span className="bc-bullet" />;
+    case 'important':
+      return (
+        <img
+          src={assetUrl('images/icon-important.png')}
+          alt=""
+          style={{ flex: 'none', width: 18, height: 18, marginRight: 10, marginTop: 3 }}
+        />
+      );
+    default:
+      // A tinted outline: the mask takes the shape of the picture, the colour is the tint.
+      return (
+        <span
+          style={{
+            flex: 'none',
+            width: 28,
+            height: 28,
+            marginRight: 5,
+            background: iconTint[marker],
+            mask: `url(${assetUrl(`images/svgs/${marker}.svg`)}) center / contain no-repeat`,
+          }}
+        />
+      );
+  }
+}
+
+/** One paragraph: a span per token; taps and highlight find them by their data attributes. */
+const Paragraph = memo(function Paragraph({
+  block,
+  tokens,
+}: {
+  block: TextBlock;
+  tokens: readonly string[] | null | undefined;
+}): ReactNode {
+  const className = block.plain ? 'bc-p bc-plain' : 'bc-p';
+  // A text whose tokens could not be had is still shown, as one plain span.
+  const spans =
+    tokens === null
+      ? [{ text: block.text, index: 0, tappable: false, look: null }]
+      : splitSentence(tokens, block.runs, block.look);
+  return (
+    <p className={className} data-p={block.key} style={lookStyle(block.look)}>
+      {spans.map((span) => (
+        <span
+          key={span.index}
+          data-t={span.index}
+          className={span.tappable ? 'bc-w' : undefined}
+          style={span.look ? lookStyle(span.look) : undefined}
+        >
+          {span.text}
+        </span>
+      ))}
+    </p>
+  );
+});
+
+function TextView({
+  block,
+  tokens,
+}: {
+  block: TextBlock;
+  tokens: readonly string[] | null | undefined;
+}): ReactNode {
+  const paragraph = <Paragraph block={block} tokens={tokens} />;
+  const marker = markerView(block.marker);
+  return (
+    <div style={{ padding: `${block.insets.top}px ${block.insets.side}px 0` }}>
+      {marker ? (
+        <div className="bc-row">
+          {marker}
+          {paragraph}
+        </div>
+      ) : (
+        paragraph
+      )}
+    </div>
+  );
+}
+
+/** The view of one component; memoised so that a token answer redraws its own paragraph only. */
+export const BlockView = memo(function BlockView({
+  block,
+  tokens,
+  captionTokens,
+}: {
+  block: ContentBlock;
+  tokens?: readonly string[] | null;
+  captionTokens?: readonly string[] | null;
+}): ReactNode {
+  switch (block.kind) {
+    case 'empty':
+      return null;
+    case 'placeholder':
+      return <div className="bc-placeholder">{placeholderText}</div>;
+    case 'text':
+      return <TextView block={block} tokens={tokens} />;
+    case 'image':
+      return (
+        <div>
+          <div
+            className="bc-image"
+            style={{ padding: `${block.insets.top}px ${block.insets.side}px 0` }}
+          >
+            <img src={block.url} alt="" decoding="async" />
+          </div>
+          {block.caption && <TextView block={block.caption} tokens={captionTokens} />}
+        </div>
+      );
+  }
+});

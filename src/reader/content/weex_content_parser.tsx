@@ -1,0 +1,176 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { GlobalConfig } from '@/data/config/global_config';
+import { PopRoute } from '@/frame/common/webview';
+import { platform } from '@/platform';
+import { screen, ViewState } from '@/platform/ui';
+import {
+  WordLookup,
+  targetLanguage,
+  type WordLookupService,
+  type WordPopupHandOver,
+} from '../lookup/word_lookup';
+import { WordPopupStandIn } from '../lookup/word_popup_stand_in';
+import { CourseContentItem } from '../models/course_detail_content';
+import type { SubtitleModel } from '../models/subtitle_model';
+import { anchorSentences, type SentenceAnchor } from '../sentences/sentence_anchoring';
+import { SentenceHighlighter } from '../sentences/sentence_highlighter';
+import { buildBlocks, textBlocks, type ContentBlock } from './content_blocks';
+import { BlockView } from './content_views';
+import './content_bar.css';
+
+/** The hold the lesson page has on the text: which sentence is narrated now. */
+export class ContentBarController {
+  private state: WeexContentParser | null = null;
+  private marked = -1;
+
+  /** Marks sentence `index` of the list (-1: none); answers the number of spans repainted. */
+  markSentence(index: number): number {
+    this.marked = index;
+    return this.state?.markSentence(index) ?? 0;
+  }
+
+  /** @internal */
+  attach(state: WeexContentParser | null): void {
+    this.state = state;
+    state?.markSentence(this.marked);
+  }
+}
+
+export interface ContentBarProps {
+  content: string;
+  subtitles: SubtitleModel[];
+  /** Called once, a while after the text was first drawn. */
+  onLoaded?: () => void;
+  lookupService: WordLookupService;
+  controller?: ContentBarController;
+}
+
+/** The state of the lesson text: its components, their tokens and the sentence anchors. */
+export class WeexContentParser extends ViewState<ContentBarProps> {
+  blocks: ContentBlock[] = [];
+  tokens = new Map<number, readonly string[] | null>();
+  anchors: (SentenceAnchor | null)[] = [];
+  readonly highlighter = new SentenceHighlighter();
+  private container: HTMLElement | null = null;
+  private resize: ResizeObserver | null = null;
+  private generation = 0;
+  lookup: WordLookup | null = null;
+
+  override initState(): void {
+    this.lookup = new WordLookup(
+      this.props.lookupService,
+      () => targetLanguage(GlobalConfig.locale),
+      (handOver) => this.showPopWindow(handOver),
+      () => this.mounted,
+    );
+    this.props.controller?.attach(this);
+    this.refreshArticleWidget();
+    const sentences = this.props.subtitles.length;
+    setTimeout(() => {
+      if (this.mounted) this.props.onLoaded?.();
+    }, sentences * 100);
+  }
+
+  override didUpdateProps(old: ContentBarProps): void {
+    if (old.content !== this.props.content || old.subtitles !== this.props.subtitles) {
+      this.refreshArticleWidget();
+    }
+  }
+
+  override dispose(): void {
+    this.lookup?.dispose();
+    this.resize?.disconnect();
+    this.props.controller?.attach(null);
+  }
+
+  /** Builds the component views anew and asks for every text's tokens, one call per paragraph. */
+  refreshArticleWidget(): void {
+    const generation = ++this.generation;
+    this.blocks = buildBlocks(CourseContentItem.listFromText(this.props.content));
+    this.tokens = new Map();
+    this.anchors = [];
+    const texts = textBlocks(this.blocks);
+    const wordBreak = platform().wordBreak;
+    void Promise.all(
+      texts.map((block) =>
+        wordBreak.getWorkIterator(block.text).then(
+          (tokens) => [block.key, tokens] as const,
+          () => [block.key, null] as const,
+        ),
+      ),
+    ).then((answers) => {
+      if (!this.mounted || generation !== this.generation) return;
+      this.setState(() => {
+        this.tokens = new Map(answers);
+        this.anchors = GlobalConfig.audioSubtitle
+          ? anchorSentences(
+              texts.flatMap((block) => {
+                const tokens = this.tokens.get(block.key);
+                return block.narrated && tokens ? [{ key: block.key, tokens }] : [];
+              }),
+              this.props.subtitles.map((sentence) => sentence.source),
+            )
+          : [];
+      });
+    });
+    this.setState();
+  }
+
+  markSentence(index: number): number {
+    this.props.subtitles.forEach((sentence, k) => (sentence.isMarked = k === index));
+    return this.highlighter.mark(index);
+  }
+
+  /** Called by the view after every draw of the paragraphs. */
+  didLayOut(container: HTMLElement): void {
+    this.container = container;
+    this.highlighter.index(container, this.anchors);
+    this.measure();
+    if (!this.resize && typeof ResizeObserver !== 'undefined') {
+      // Pictures that arrive later push the text down: the positions follow.
+      this.resize = new ResizeObserver(() => this.measure());
+      this.resize.observe(container);
+    }
+  }
+
+  private measure(): void {
+    if (this.container) this.highlighter.measure(this.container, this.props.subtitles);
+  }
+
+  onTap(event: MouseEvent<HTMLElement>): void {
+    const span = (event.target as Element).closest<HTMLElement>('.bc-w');
+    const paragraph = span?.closest<HTMLElement>('[data-p]');
+    if (!span || !paragraph || !this.lookup) return;
+    const word = span.textContent ?? '';
+    if (!this.lookup.tap(word, { x: event.clientX, y: event.clientY })) return;
+    this.highlighter.select(Number(paragraph.dataset.p), Number(span.dataset.t));
+  }
+
+  private showPopWindow(handOver: WordPopupHandOver): void {
+    void this.navigator
+      .push(PopRoute(() => <WordPopupStandIn handOver={handOver} />))
+      .then(() => this.highlighter.clearSelection());
+  }
+}
+
+/** The lesson text: styled, tappable words with the narrated sentence highlighted. */
+export const ContentBar = screen(WeexContentParser, ({ state }): ReactNode => (
+  <div
+    className="bc-content"
+    ref={(element) => {
+      if (element) state.didLayOut(element);
+    }}
+    onClick={(event) => state.onTap(event)}
+  >
+    {state.blocks.map((block) => (
+      <BlockView
+        key={block.key}
+        block={block}
+        tokens={state.tokens.get(block.key)}
+        captionTokens={
+          block.kind === 'image' && block.caption ? state.tokens.get(block.caption.key) : undefined
+        }
+      />
+    ))}
+  </div>
+));
