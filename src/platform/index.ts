@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import type { AudioPlayerService } from './audio_player/types';
+import { webAudioPlayer } from './audio_player/web';
+import type { MediaControlsService } from './media_controls/types';
+import { webMediaControls } from './media_controls/web';
+import { capacitorMediaNotification } from './media_notification/capacitor';
+import type { MediaNotificationChannel } from './media_notification/types';
+import { webMediaNotification } from './media_notification/web';
 import { capacitorAnalytics } from './analytics/capacitor';
 import { logAnalytics } from './analytics/log';
 import type { AnalyticsService } from './analytics/types';
@@ -56,6 +63,9 @@ export interface PlatformServices {
   http: HttpService;
   logWriter: LogWriter;
   deviceLocale: DeviceLocaleService;
+  audioPlayer: AudioPlayerService;
+  mediaControls: MediaControlsService;
+  mediaNotification: MediaNotificationChannel;
   fileStore: FileStore;
   sqlite: SqliteService;
   analytics: AnalyticsService;
@@ -84,6 +94,9 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
+      audioPlayer: webAudioPlayer,
+      mediaControls: webMediaControls(),
+      mediaNotification: capacitorMediaNotification(),
       wordBreak: segmenterWordBreak,
       urlLauncher: capacitorUrlLauncher,
       errorEvents: webErrorEvents,
@@ -105,6 +118,9 @@ function createDefault(): PlatformServices {
     http: webHttp,
     logWriter,
     deviceLocale: webDeviceLocale,
+    audioPlayer: webAudioPlayer,
+    mediaControls: webMediaControls(),
+    mediaNotification: webMediaNotification,
     wordBreak: segmenterWordBreak,
     urlLauncher: webUrlLauncher,
     errorEvents: webErrorEvents,

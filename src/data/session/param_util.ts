@@ -21,6 +21,9 @@ export interface DeviceInfo {
   deviceModel: string;
 }
 
+/** The app's client identifier at the login centre, from the build. */
+export const loginClientId = import.meta.env.VITE_CLIENT_ID ?? '';
+
 /** The consent regions: exactly these codes, upper or all lower case. */
 const consentNations = new Set(['CN', 'HK', 'TW', 'ZH', 'cn', 'hk', 'tw', 'zh']);
 
@@ -159,8 +162,7 @@ export class ParamUtil {
     const token = held === '' ? await SpHelper.getCookie().catch(() => null) : held;
     const request = new LoginRequestEntity();
     request.accessToken = token;
-    // Read here, not through the endpoints' helper, which sits above the session in the imports.
-    request.clientId = import.meta.env.VITE_CLIENT_ID ?? '';
+    request.clientId = loginClientId;
     request.osType = this.getPlatformInt;
     request.version = this.packageInfo?.version ?? null;
     const answer = await frameServices().refreshToken(request);
