@@ -129,8 +129,11 @@ export class _MyAppState extends ViewState<MyAppProps> {
     if (this.mounted) this.props.home.refresh();
   }
 
+  /** Where the process keeps running, the dialog goes and the app shows itself closed. */
   private _refused(): void {
-    if (!this.props.canExit) this.props.home.close();
+    if (this.props.canExit) return;
+    this.props.navigator.popUntil((route) => route.settings.name === '/');
+    this.props.home.close();
   }
 
   async _initThird(): Promise<void> {
