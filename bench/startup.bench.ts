@@ -2,11 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { startSampleServer, type SampleServer } from '../sample-server/server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { openPhone } from '../e2e/support/browser';
+import { phone } from '../e2e/support/browser';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const appDir = 'dist-bench/app';
 const baselineDir = 'dist-bench/baseline';
@@ -51,8 +52,16 @@ const times: Record<'tab frame' | 'bare React page', number[]> = {
   'bare React page': [],
 };
 
+let browser: Browser | null = null;
+
+/**
+ * The browser tests' Chromium and phone, launched here by hand: the tests' page helper closes its
+ * pages when a test ends, and a bench has no test around it.
+ */
 async function measure(name: keyof typeof times, url: string, testId: string): Promise<void> {
-  const { context, page } = await openPhone();
+  browser ??= await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
   try {
     times[name].push(await firstFrameMs(page, url, testId));
   } finally {
@@ -93,6 +102,7 @@ async function report(): Promise<void> {
       '',
     ].join('\n'),
   );
+  await browser?.close();
   await app.close();
   await baseline.close();
   await sample.close();
