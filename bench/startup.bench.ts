@@ -2,12 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { startSampleServer, type SampleServer } from '../sample-server/server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { phone } from '../e2e/support/browser';
-import { findChromium } from '../scripts/chromium.mjs';
+import { openPhoneContext } from '../e2e/support/browser';
 
 const appDir = 'dist-bench/app';
 const baselineDir = 'dist-bench/baseline';
@@ -52,16 +51,9 @@ const times: Record<'tab frame' | 'bare React page', number[]> = {
   'bare React page': [],
 };
 
-let browser: Browser | null = null;
-
-/**
- * The browser tests' Chromium and phone, launched here by hand: the tests' page helper closes its
- * pages when a test ends, and a bench has no test around it.
- */
+/** One start in a fresh phone (own storage), so every start is a first start. */
 async function measure(name: keyof typeof times, url: string, testId: string): Promise<void> {
-  browser ??= await chromium.launch({ executablePath: findChromium() ?? undefined });
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
+  const { context, page } = await openPhoneContext();
   try {
     times[name].push(await firstFrameMs(page, url, testId));
   } finally {
@@ -102,7 +94,6 @@ async function report(): Promise<void> {
       '',
     ].join('\n'),
   );
-  await browser?.close();
   await app.close();
   await baseline.close();
   await sample.close();
