@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_IOS_APP_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
+  readonly VITE_SUPPORT_EMAIL?: string;
 }
