@@ -6,6 +6,13 @@ import { webAnalytics } from './analytics/web';
 import { capacitorCrashReports } from './crash_reports/capacitor';
 import { logCrashReports } from './crash_reports/log';
 import type { CrashReportsService } from './crash_reports/types';
+import type { AudioPlayerService } from './audio_player/types';
+import { webAudioPlayer } from './audio_player/web';
+import type { MediaControlsService } from './media_controls/types';
+import { webMediaControls } from './media_controls/web';
+import { capacitorMediaNotification } from './media_notification/capacitor';
+import type { MediaNotificationChannel } from './media_notification/types';
+import { webMediaNotification } from './media_notification/web';
 import { capacitorBackButton } from './back_button/capacitor';
 import type { BackButtonService } from './back_button/types';
 import { webBackButton } from './back_button/web';
@@ -56,6 +63,9 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
+  audioPlayer: AudioPlayerService;
+  mediaControls: MediaControlsService;
+  mediaNotification: MediaNotificationChannel;
 }
 
 let current: PlatformServices | null = null;
@@ -78,6 +88,9 @@ function createDefault(): PlatformServices {
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
       wordBreak: segmenterWordBreak,
+      audioPlayer: webAudioPlayer,
+      mediaControls: webMediaControls(),
+      mediaNotification: capacitorMediaNotification(),
     };
   }
   const fileStore = webFileStore();
@@ -97,6 +110,9 @@ function createDefault(): PlatformServices {
     logWriter,
     deviceLocale: webDeviceLocale,
     wordBreak: segmenterWordBreak,
+    audioPlayer: webAudioPlayer,
+    mediaControls: webMediaControls(),
+    mediaNotification: webMediaNotification,
   };
 }
 

@@ -2,6 +2,9 @@ import type { PlatformServices } from './index';
 import { setPlatform } from './index';
 import { MemoryAnalytics } from './analytics/memory';
 import { MemoryCrashReports } from './crash_reports/memory';
+import { MemoryAudioPlayerService } from './audio_player/memory';
+import { MemoryMediaControls } from './media_controls/memory';
+import { MemoryMediaNotification } from './media_notification/memory';
 import { MemoryBackButton } from './back_button/memory';
 import { MemoryDeviceService } from './device/memory';
 import { MemoryDeviceLocale } from './device_locale/memory';
@@ -33,6 +36,9 @@ export interface MemoryPlatform extends PlatformServices {
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
+  audioPlayer: MemoryAudioPlayerService;
+  mediaControls: MemoryMediaControls;
+  mediaNotification: MemoryMediaNotification;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -55,6 +61,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
+    audioPlayer: new MemoryAudioPlayerService(),
+    mediaControls: new MemoryMediaControls(),
+    mediaNotification: new MemoryMediaNotification(),
   };
   setPlatform(services);
   return services;
