@@ -1,11 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { capacitorAnalytics } from './analytics/capacitor';
-import { logAnalytics } from './analytics/log';
-import type { AnalyticsService } from './analytics/types';
-import { webAnalytics } from './analytics/web';
-import { capacitorCrashReports } from './crash_reports/capacitor';
-import { logCrashReports } from './crash_reports/log';
-import type { CrashReportsService } from './crash_reports/types';
 import type { AudioPlayerService } from './audio_player/types';
 import { webAudioPlayer } from './audio_player/web';
 import type { MediaControlsService } from './media_controls/types';
@@ -13,6 +6,13 @@ import { webMediaControls } from './media_controls/web';
 import { capacitorMediaNotification } from './media_notification/capacitor';
 import type { MediaNotificationChannel } from './media_notification/types';
 import { webMediaNotification } from './media_notification/web';
+import { capacitorAnalytics } from './analytics/capacitor';
+import { logAnalytics } from './analytics/log';
+import type { AnalyticsService } from './analytics/types';
+import { webAnalytics } from './analytics/web';
+import { capacitorCrashReports } from './crash_reports/capacitor';
+import { logCrashReports } from './crash_reports/log';
+import type { CrashReportsService } from './crash_reports/types';
 import { capacitorBackButton } from './back_button/capacitor';
 import type { BackButtonService } from './back_button/types';
 import { webBackButton } from './back_button/web';
@@ -58,14 +58,14 @@ export interface PlatformServices {
   http: HttpService;
   logWriter: LogWriter;
   deviceLocale: DeviceLocaleService;
+  audioPlayer: AudioPlayerService;
+  mediaControls: MediaControlsService;
+  mediaNotification: MediaNotificationChannel;
   fileStore: FileStore;
   sqlite: SqliteService;
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
-  audioPlayer: AudioPlayerService;
-  mediaControls: MediaControlsService;
-  mediaNotification: MediaNotificationChannel;
 }
 
 let current: PlatformServices | null = null;
@@ -87,10 +87,10 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
-      wordBreak: segmenterWordBreak,
       audioPlayer: webAudioPlayer,
       mediaControls: webMediaControls(),
       mediaNotification: capacitorMediaNotification(),
+      wordBreak: segmenterWordBreak,
     };
   }
   const fileStore = webFileStore();
@@ -109,10 +109,10 @@ function createDefault(): PlatformServices {
     http: webHttp,
     logWriter,
     deviceLocale: webDeviceLocale,
-    wordBreak: segmenterWordBreak,
     audioPlayer: webAudioPlayer,
     mediaControls: webMediaControls(),
     mediaNotification: webMediaNotification,
+    wordBreak: segmenterWordBreak,
   };
 }
 

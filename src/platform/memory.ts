@@ -1,10 +1,10 @@
 import type { PlatformServices } from './index';
 import { setPlatform } from './index';
-import { MemoryAnalytics } from './analytics/memory';
-import { MemoryCrashReports } from './crash_reports/memory';
 import { MemoryAudioPlayerService } from './audio_player/memory';
 import { MemoryMediaControls } from './media_controls/memory';
 import { MemoryMediaNotification } from './media_notification/memory';
+import { MemoryAnalytics } from './analytics/memory';
+import { MemoryCrashReports } from './crash_reports/memory';
 import { MemoryBackButton } from './back_button/memory';
 import { MemoryDeviceService } from './device/memory';
 import { MemoryDeviceLocale } from './device_locale/memory';
@@ -31,14 +31,14 @@ export interface MemoryPlatform extends PlatformServices {
   system: MemorySystem;
   logWriter: MemoryLogWriter;
   deviceLocale: MemoryDeviceLocale;
+  audioPlayer: MemoryAudioPlayerService;
+  mediaControls: MemoryMediaControls;
+  mediaNotification: MemoryMediaNotification;
   fileStore: MemoryFileStore;
   sqlite: SqlJsSqlite;
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
-  audioPlayer: MemoryAudioPlayerService;
-  mediaControls: MemoryMediaControls;
-  mediaNotification: MemoryMediaNotification;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -56,14 +56,14 @@ export function installMemoryPlatform(): MemoryPlatform {
     http: memoryHttp,
     logWriter: new MemoryLogWriter(),
     deviceLocale: new MemoryDeviceLocale(),
+    audioPlayer: new MemoryAudioPlayerService(),
+    mediaControls: new MemoryMediaControls(),
+    mediaNotification: new MemoryMediaNotification(),
     fileStore,
     sqlite: memorySqlite(fileStore),
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
-    audioPlayer: new MemoryAudioPlayerService(),
-    mediaControls: new MemoryMediaControls(),
-    mediaNotification: new MemoryMediaNotification(),
   };
   setPlatform(services);
   return services;

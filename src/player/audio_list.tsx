@@ -114,44 +114,26 @@ export class AudioPlayListState extends BaseListViewState<AudioListProps, AudioM
         if (at >= 0) list.splice(at, 1);
         list.unshift(loaded);
       }
-      this.setState(() => {
-        this.data = list;
-        this._settle(ListType.REFRESH_LOAD_DATA);
+      this.answerWith(Promise.resolve(list), (rows) => {
+        this.data = rows;
+        return ListType.REFRESH_LOAD_DATA;
       });
       return;
     }
-    const isCurrent = this.currentRequest();
     const load = this.props.loadList ?? (() => Promise.resolve(null));
-    load(this.page, this.pageSize).then(
-      (answer) => {
-        if (!isCurrent()) return;
-        if (answer === null) {
-          this.setState(() => this._settle(ListType.SERVICE_ERROR));
-          return;
-        }
-        model.listLoaded = true;
-        if (answer.length < this.pageSize) this.setIsMore();
-        const rows = [...this.data, ...answer];
-        const loaded = model.playingAudio;
-        // The loaded item first and once; rows of its lesson are that item.
-        const list = loaded
-          ? [loaded, ...rows.filter((row) => row.lessonId !== loaded.lessonId)]
-          : rows;
-        this.setState(() => {
-          this.data = list;
-          this._settle(ListType.REFRESH_LOAD_DATA);
-        });
-        model.updateAudioList(list);
-      },
-      () => {
-        if (isCurrent()) this.setState(() => this._settle(ListType.NET_ERROR));
-      },
-    );
-  }
-
-  private _settle(type: ListType): void {
-    this.listType = type;
-    this.switchType();
+    this.answerWith(load(this.page, this.pageSize), (answer) => {
+      if (answer === null) return ListType.SERVICE_ERROR;
+      model.listLoaded = true;
+      if (answer.length < this.pageSize) this.setIsMore();
+      const rows = [...this.data, ...answer];
+      const loaded = model.playingAudio;
+      // The loaded item first and once; rows of its lesson are that item.
+      this.data = loaded
+        ? [loaded, ...rows.filter((row) => row.lessonId !== loaded.lessonId)]
+        : rows;
+      model.updateAudioList(this.data);
+      return ListType.REFRESH_LOAD_DATA;
+    });
   }
 
   override itemOnClick(index: number): void {

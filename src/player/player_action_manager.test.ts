@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '@/data/config/global_config';
 import { SpUtil } from '@/data/prefs/sp_util';
+import { ParamUtil } from '@/data/session/param_util';
 import type { MemoryAudioPlayer } from '@/platform/audio_player/memory';
 import type { MemoryPlatform } from '@/platform/memory';
 import { freshPlayer, lesson, settle } from '@/test_support/player_test_support';
 import { AudioManager } from './audio_manager';
 import { PlayType } from './play_type';
-import { PlayerActionManager, playerTrackText } from './player_action_manager';
+import { PlayerActionManager } from './player_action_manager';
 import { playerStateModel } from './player_states_model';
 import { QvPlayerActions } from './qv_player_actions';
 
@@ -186,14 +187,19 @@ describe('the Android media notification', () => {
   });
 });
 
-describe('player analytics labels', () => {
+describe('player analytics', () => {
   it.each([
     [QvPlayerActions.player, 'Play course audio '],
     [QvPlayerActions.pause, 'Pause course audio'],
-    [QvPlayerActions.audioChange, ''],
-    [QvPlayerActions.smallPlayerClick, ''],
-    [QvPlayerActions.close, ''],
-  ])('%s gives "%s"', (action, text) => {
-    expect(playerTrackText(action)).toBe(text);
+    [QvPlayerActions.audioChange, null],
+    [QvPlayerActions.smallPlayerClick, null],
+    [QvPlayerActions.close, null],
+  ])('%s sends %j with the loaded course and the course type', async (action, text) => {
+    ParamUtil.instance.firebaseReady = true;
+    await listenedTo42s();
+    manager().playerTrack(action);
+    const sent =
+      text === null ? [] : [{ action_type: text, course_id: 101, course_type: '3', is_login: '0' }];
+    expect(memory.analytics.events.map((event) => event.parameters)).toEqual(sent);
   });
 });

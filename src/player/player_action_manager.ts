@@ -1,3 +1,5 @@
+import type { PlayAudioActionType } from '@/data/analytics/analytics_events';
+import { DataReportBuz } from '@/data/analytics/data_business';
 import { GlobalConfig } from '@/data/config/global_config';
 import { BCXLog } from '@/data/log/bcx_log';
 import type { PrefKey } from '@/data/prefs/pref_keys';
@@ -203,8 +205,8 @@ export class PlayerActionManager {
   playerTrack(action: QvPlayerActions): void {
     const text = playerTrackText(action);
     if (!text) return;
-    const courseId = playerStateModel().playingAudio?.courseId ?? null;
-    BCXLog.i(`playAudioAction ${text.trim()} course ${courseId} type ${this.courseType}`);
+    const courseId = playerStateModel().playingAudio?.courseId ?? 0;
+    DataReportBuz.playAudioAction(text, courseId, this.courseType);
   }
 
   /**
@@ -221,7 +223,7 @@ export class PlayerActionManager {
 }
 
 /** The analytics label of an action; the empty text for those that are not reported. */
-export function playerTrackText(action: QvPlayerActions): string {
+function playerTrackText(action: QvPlayerActions): PlayAudioActionType | '' {
   switch (action) {
     case QvPlayerActions.player:
       return 'Play course audio ';
