@@ -18,6 +18,8 @@ import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemorySignIn } from './sign_in/memory';
+import { MemoryUrlOpen } from './url_open/memory';
 import { MemoryWordBreak } from './word_break/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
@@ -39,6 +41,8 @@ export interface MemoryPlatform extends PlatformServices {
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
+  signIn: MemorySignIn;
+  urlOpen: MemoryUrlOpen;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -64,6 +68,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
+    signIn: new MemorySignIn(),
+    urlOpen: new MemoryUrlOpen(),
   };
   setPlatform(services);
   return services;
