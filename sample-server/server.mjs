@@ -1,4 +1,24 @@
 import { createServer } from 'node:http';
+import { extname } from 'node:path';
+import { accountRoutes } from './account_routes.mjs';
+import { contentRoutes } from './content_routes.mjs';
+import { fixtureFile } from './fixtures.mjs';
+import { Learners } from './learners.mjs';
+import { checkRequest, envelope, FileAnswer } from './routing.mjs';
+import { Sessions } from './sessions.mjs';
+
+export { envelope };
+
+/**
+ * The modules of endpoints the server answers, each a function of the server context that
+ * answers its routes (see routing.mjs); a further module is mounted by adding it here.
+ * @type {import('./routing.mjs').RouteModule[]}
+ */
+const ROUTE_MODULES = [contentRoutes, accountRoutes];
+
+/** Content types of the fixture files the app loads. */
+const FILE_TYPES = { '.ogg': 'audio/ogg', '.svg': 'image/svg+xml', '.png': 'image/png' };
+import { createLogStorage } from './log_storage.mjs';
 
 /**
  * @typedef {{ method: string, path: string, query: Record<string, string>,
@@ -19,7 +39,9 @@ import { createServer } from 'node:http';
  *   setFault: (path: string, fault: Fault) => void,
  *   setDomainRecord: (record: DomainRecord | null) => void,
  *   setNationCode: (code: string) => void,
+ *   sessions: Sessions,
  *   reset: () => void,
+ *   logStorage: import('./log_storage.mjs').LogStorage,
  *   close: () => Promise<void>,
  * }} SampleServer
  */
@@ -39,16 +61,6 @@ const APP_HEADERS = [
   'x-qv-bid',
   'x-qv-hpid',
 ];
-
-/**
- * The envelope of every answer of the content server.
- * @param {unknown} data
- * @param {number} [status] 0 means success
- * @param {string} [msg] fit for showing to the learner
- */
-export function envelope(data, status = 0, msg = '') {
-  return { status, msg, data };
-}
 
 /** @param {import('node:http').IncomingMessage} request */
 function readBody(request) {
@@ -84,15 +96,24 @@ export async function startSampleServer({ port = 0 } = {}) {
   const faults = new Map();
   /** @type {DomainRecord | null} */
   let domainRecord = null;
-  let nationCode = 'US';
+  const state = { nationCode: 'US' };
   let url = '';
+  const sessions = new Sessions();
+  /** @type {import('./routing.mjs').ServerContext} */
+  const context = { url: () => url, sessions, learners: new Learners(), state };
+  const logStorage = createLogStorage();
 
-  /** @type {Record<string, () => unknown>} */
+  /** @type {Record<string, import('./routing.mjs').Route>} */
   const routes = {
-    'GET /course_domain/domain': () =>
-      envelope(domainRecord ?? { default: url, log: url, area_code: 'US' }),
-    'GET /third_login_center/v1/nation': () => envelope({ nation_code: nationCode }),
+    // The domain record is asked before any session exists: its token is never checked.
+    'GET /course_domain/domain': {
+      open: true,
+      handle: () => envelope(domainRecord ?? { default: url, log: url, area_code: 'US' }),
+    },
+    ...Object.assign({}, ...ROUTE_MODULES.map((module) => module(context))),
   };
+  /** Every path the server knows, to tell a wrong method from an unknown path. */
+  const knownPaths = new Set(Object.keys(routes).map((key) => key.slice(key.indexOf(' ') + 1)));
 
   const control = {
     /** @param {string} path @param {Fault} fault */
@@ -105,13 +126,13 @@ export async function startSampleServer({ port = 0 } = {}) {
     },
     /** @param {string} code */
     setNationCode(code) {
-      nationCode = code;
+      state.nationCode = code;
     },
     reset() {
       requests.length = 0;
       faults.clear();
       domainRecord = null;
-      nationCode = 'US';
+      state.nationCode = 'US';
     },
   };
 
@@ -125,6 +146,17 @@ export async function startSampleServer({ port = 0 } = {}) {
     'POST /__control/fault': (input) => control.setFault(input.path, input.fault),
     'POST /__control/domain': (input) => control.setDomainRecord(input.record),
     'POST /__control/nation': (input) => control.setNationCode(input.code),
+  };
+
+  /** A fixture file below fixtures/audio or fixtures/images. @param {string} path */
+  const fileAnswer = (path) => {
+    if (!/^(audio|images)\/[\w/-]+\.\w+$/.test(path) || path.includes('..')) return null;
+    try {
+      const type = FILE_TYPES[/** @type {keyof FILE_TYPES} */ (extname(path))];
+      return type ? new FileAnswer(fixtureFile(path), type) : null;
+    } catch {
+      return null;
+    }
   };
 
   const server = createServer((request, response) => {
@@ -142,14 +174,20 @@ export async function startSampleServer({ port = 0 } = {}) {
     };
     /** @param {number} status @param {unknown} body @param {string} [contentType] */
     const answer = (status, body, contentType = 'application/json; charset=utf-8') => {
-      response
-        .writeHead(status, { ...cors, 'content-type': contentType })
-        .end(typeof body === 'string' ? body : JSON.stringify(body));
+      const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+      response.writeHead(status, { ...cors, 'content-type': contentType }).end(text);
+    };
+    /** @param {string} path */
+    const answerFile = (path) => {
+      const file = fileAnswer(path);
+      if (!file) return answer(404, envelope(null, 404, 'not found'));
+      answer(200, file.body, file.contentType);
     };
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors).end();
       return;
     }
+    if (logStorage.handle(request, response, cors)) return;
     void readBody(request).then((body) => {
       const address = new URL(request.url ?? '/', url);
       const method = request.method ?? 'GET';
@@ -180,9 +218,32 @@ export async function startSampleServer({ port = 0 } = {}) {
         if (fault.delayMs) return void setTimeout(send, fault.delayMs);
         return send();
       }
+      if (method === 'GET' && address.pathname.startsWith('/files/')) {
+        return answerFile(address.pathname.slice('/files/'.length));
+      }
       const route = routes[`${method} ${address.pathname}`];
-      if (route) return answer(200, route());
-      answer(404, envelope(null, 404, 'not found'));
+      if (!route) {
+        if (knownPaths.has(address.pathname)) {
+          return answer(
+            400,
+            envelope(null, 400, `${method} is not how ${address.pathname} is asked`),
+          );
+        }
+        return answer(404, envelope(null, 404, 'not found'));
+      }
+      const logged = /** @type {LoggedRequest} */ (requests.at(-1));
+      const token = logged.headers.authorization || null;
+      const userId = token === null ? null : sessions.userOf(token);
+      if (token !== null && userId === null && !route.open) {
+        return answer(401, envelope(null, 401, 'token invalid'));
+      }
+      /** @type {import('./routing.mjs').Incoming} */
+      const incoming = { ...logged, json: null, form: null, userId, token };
+      const refused = checkRequest(route, incoming);
+      if (refused) return answer(400, envelope(null, 400, refused));
+      const reply = route.handle(incoming);
+      if (reply instanceof FileAnswer) return answer(200, reply.body, reply.contentType);
+      answer(200, reply);
     });
   });
   await new Promise((done) => server.listen(port, '127.0.0.1', () => done(undefined)));
@@ -192,7 +253,9 @@ export async function startSampleServer({ port = 0 } = {}) {
     url,
     port: bound.port,
     requests,
+    sessions,
     ...control,
+    logStorage,
     close: () =>
       new Promise((done) => {
         // Hanging requests keep their sockets open; they end with the server.

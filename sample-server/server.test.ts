@@ -62,3 +62,66 @@ describe('the sample server', () => {
     expect((await fetch(`${server.url}/third_login_center/v1/nation`)).status).toBe(200);
   });
 });
+
+describe('the checks of every request', () => {
+  const base = { user_id: -1, version: '2.1.0', os_type: 0 };
+  const send = (
+    method: string,
+    path: string,
+    body?: string,
+    headers: Record<string, string> = {},
+  ) =>
+    fetch(`${server.url}${path}`, {
+      method,
+      body,
+      headers: { 'content-type': 'application/json', ...headers },
+    });
+
+  it.each([
+    ['a GET of a POST endpoint', 'GET', '/brelli_cast/v1/homepage', undefined, 400],
+    ['a POST of a GET endpoint', 'POST', '/bc_login_config_querier/query', '{}', 400],
+    ['a body without the base keys', 'POST', '/brelli_cast/v1/homepage', '{"version":"1"}', 400],
+    ['a body that is no JSON object', 'POST', '/brelli_cast/v1/homepage', '[1]', 400],
+    [
+      'a body without its own key',
+      'POST',
+      '/brelli_cast/v1/search',
+      JSON.stringify({ ...base, page: 1, page_size: 20 }),
+      400,
+    ],
+    [
+      'a well-formed body',
+      'POST',
+      '/brelli_cast/v1/search',
+      JSON.stringify({ ...base, key_words: 'rain', page: 1, page_size: 20 }),
+      200,
+    ],
+    ['a query without its keys', 'GET', '/bc_login_config_querier/query?version=1', undefined, 400],
+    [
+      'a deletion that is no form',
+      'POST',
+      '/third_login_center/v1/logout',
+      JSON.stringify({ user_id: 1 }),
+      400,
+    ],
+    ['an unknown path', 'POST', '/brelli_cast/v1/nothing', '{}', 404],
+    ['a file outside the fixtures', 'GET', '/files/../server.mjs', undefined, 404],
+    ['a fixture picture', 'GET', '/files/images/cover_1.svg', undefined, 200],
+  ])('%s answers HTTP %i', async (_case, method, path, body, status) => {
+    expect((await send(method, path, body)).status).toBe(status);
+  });
+
+  it('answers HTTP 401 to tokens it did not issue or revoked, but not on the domain record', async () => {
+    const homepage = (token: string) =>
+      send('POST', '/brelli_cast/v1/homepage', JSON.stringify(base), { authorization: token });
+    const token = server.sessions.issue(5);
+    expect((await homepage(token)).status).toBe(200);
+    server.sessions.revoke(token);
+    expect((await homepage(token)).status).toBe(401);
+    expect((await homepage('forged')).status).toBe(401);
+    const domain = await fetch(`${server.url}/course_domain/domain`, {
+      headers: { authorization: 'forged' },
+    });
+    expect(domain.status).toBe(200);
+  });
+});

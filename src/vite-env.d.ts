@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_XLOG_KEY?: string;
   readonly VITE_AUDIO_SUBTITLE?: string;
   readonly VITE_ICP_NAME?: string;
+  /** The object-storage bucket of the log archives when the log server names none. */
+  readonly VITE_LOG_BUCKET?: string;
   /** Firebase options of Android and the web; analytics goes to the log without them. */
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
@@ -32,4 +34,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   /** The client secret of the maker-account registration link (43 letters and digits); never logged. */
   readonly VITE_CLIENT_SECRET?: string;
+  /** Identifies the app to the account service: 28 letters and digits. */
+  readonly VITE_CLIENT_ID?: string;
 }

@@ -9,4 +9,12 @@ export class BCXLog {
   static e(text: string): void {
     Xlog.e(text, { tag: 'BC' });
   }
+
+  /** Starts the log-upload check, set by the app at start-up (the upload reaches the network). */
+  static onUpload: (() => void) | null = null;
+
+  /** Starts one log-upload check and returns at once. */
+  static upload(): void {
+    BCXLog.onUpload?.();
+  }
 }

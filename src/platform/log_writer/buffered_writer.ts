@@ -1,10 +1,11 @@
 import { aes128ecbDecrypt, aes128ecbEncrypt } from './aes128ecb';
-import type { LogLevel, LogWriter } from './types';
+import type { LogFolder, LogLevel, LogWriter } from './types';
 
 /** Where the log files live: a folder per period, appended to in the order of the calls. */
 export interface LogFileSink {
   append(folder: string, file: string, text: string): Promise<void>;
   directory(): Promise<string>;
+  folders(): Promise<LogFolder[]>;
 }
 
 /** Lines wait this long for company before they are written, so a burst costs one file write. */
@@ -63,6 +64,10 @@ export class BufferedLogWriter implements LogWriter {
 
   logDirectory(): Promise<string> {
     return this.sink.directory();
+  }
+
+  readLogFolders(): Promise<LogFolder[]> {
+    return this.sink.folders();
   }
 
   aes128ecbEncrypt(key: string, data: string): Promise<string> {

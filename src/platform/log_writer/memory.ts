@@ -1,5 +1,5 @@
 import { BufferedLogWriter, type LogFileSink } from './buffered_writer';
-import type { LogLevel, LogWriter } from './types';
+import type { LogFolder, LogLevel, LogWriter } from './types';
 
 /** Log files held in a map, keyed "folder/file". */
 export class MemoryLogFiles implements LogFileSink {
@@ -13,6 +13,17 @@ export class MemoryLogFiles implements LogFileSink {
 
   directory(): Promise<string> {
     return Promise.resolve('/memory/xlog');
+  }
+
+  folders(): Promise<LogFolder[]> {
+    const folders = new Map<string, LogFolder>();
+    for (const [path, text] of this.files) {
+      const [name = '', ...rest] = path.split('/');
+      const folder = folders.get(name) ?? { name, files: [] };
+      folder.files.push({ path: rest.join('/'), bytes: new TextEncoder().encode(text) });
+      folders.set(name, folder);
+    }
+    return Promise.resolve([...folders.values()]);
   }
 }
 

@@ -1,5 +1,5 @@
 import { BufferedLogWriter, type LogFileSink } from './buffered_writer';
-import type { LogWriter } from './types';
+import type { LogFile, LogFolder, LogWriter } from './types';
 
 /** The folder of the log files inside the origin-private file system. */
 const LOG_ROOT = 'xlog';
@@ -10,6 +10,19 @@ async function logRoot(): Promise<FileSystemDirectoryHandle> {
   }
   const root = await navigator.storage.getDirectory();
   return root.getDirectoryHandle(LOG_ROOT, { create: true });
+}
+
+async function filesUnder(dir: FileSystemDirectoryHandle, prefix: string): Promise<LogFile[]> {
+  const files: LogFile[] = [];
+  for await (const [name, handle] of dir.entries()) {
+    if (handle.kind === 'file') {
+      const file = await handle.getFile();
+      files.push({ path: prefix + name, bytes: new Uint8Array(await file.arrayBuffer()) });
+    } else {
+      files.push(...(await filesUnder(handle, `${prefix}${name}/`)));
+    }
+  }
+  return files;
 }
 
 /** Log files in the origin-private file system: appended through a writable at the file's end. */
@@ -25,6 +38,14 @@ const originPrivateFiles = {
   async directory() {
     await logRoot();
     return `/${LOG_ROOT}`;
+  },
+  async folders() {
+    const folders: LogFolder[] = [];
+    for await (const [name, handle] of (await logRoot()).entries()) {
+      if (handle.kind !== 'directory') continue;
+      folders.push({ name, files: await filesUnder(handle, '') });
+    }
+    return folders;
   },
 } satisfies LogFileSink;
 

@@ -9,7 +9,7 @@ export const webSqlite = (store: FileStore): SqlJsSqlite =>
   new SqlJsSqlite(store, async () => {
     const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
       import('sql.js'),
-      import('sql.js/dist/sql-wasm.wasm?url'),
+      import('sql.js/dist/sql-wasm-browser.wasm?url'),
     ]);
     return initSqlJs({ locateFile: () => wasmUrl });
   });
