@@ -36,4 +36,7 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_SECRET?: string;
   /** Identifies the app to the account service: 28 letters and digits. */
   readonly VITE_CLIENT_ID?: string;
+  readonly VITE_HOME_POPUP_KEY?: string;
+  readonly VITE_WEB_SITE_HOST?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
 }

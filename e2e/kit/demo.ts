@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/platform/ui';
+import type { NavigatorObserver, RouteTable } from '@/platform/ui';
 
 /** One demo of the kit test page. */
 export interface KitDemo {
@@ -6,4 +6,6 @@ export interface KitDemo {
   routes: RouteTable;
   /** Runs before the first route is shown. */
   setup?: () => void | Promise<void>;
+  /** Observers of the demo's navigator. */
+  observers?: NavigatorObserver[];
 }

@@ -5,6 +5,10 @@ import type { KitDemo } from './demo';
 
 export async function mountApp(root: Root, demo: KitDemo): Promise<void> {
   await demo.setup?.();
-  const navigator = startAppNavigator({ routes: demo.routes, initialRoute: '/' });
+  const navigator = startAppNavigator({
+    routes: demo.routes,
+    observers: demo.observers,
+    initialRoute: '/',
+  });
   root.render(<NavigatorView navigator={navigator} />);
 }

@@ -3,6 +3,9 @@ import { textOf } from '@/data/log/base_log';
 import { SpHelper } from '@/data/prefs/sp_helper';
 import { ParamUtil } from '@/data/session/param_util';
 
+/** Set while a provider's sign-in or the server login is under way. */
+export const loginInProgress = { value: false };
+
 /** The login service: turns sign-ins into sessions and ends them again. */
 export class Login {
   /**

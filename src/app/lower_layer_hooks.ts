@@ -1,13 +1,31 @@
 import { Login } from '@/account/login';
 import { ServerMessage } from '@/data/api/server_message';
+import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
 import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
+import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
+import { bcNavigatorKey } from '@/platform/ui';
+import type { MiniPlayerBar } from './routes/bc_observer';
+import { openLoginOnEmptiedStack } from './routes/open_login';
+import { routes } from './routes/routes';
 
 /** Connects what lower layers report upward to the features that answer it. */
-export function wireLowerLayerHooks(): void {
-  NetworkingDataTrackInterceptor.onUnauthorized = () => Login.signOutToken();
+export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
+  NetworkingDataTrackInterceptor.onUnauthorized = () => {
+    Login.signOutToken();
+    miniPlayer?.dismiss();
+    openLoginOnEmptiedStack();
+  };
   ServerMessage.sink = (message) => Toast.show(message);
   BCXLog.onUpload = startLogUpload;
+  setMovableServerRouter(routes.serverRouterManager);
+  AppReduxState.hooks = {
+    ...AppReduxState.hooks,
+    showPopup: (record) => {
+      const navigator = bcNavigatorKey.currentState;
+      if (navigator) void checkoutMovabvle({ navigator }, record);
+    },
+  };
 }

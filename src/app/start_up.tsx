@@ -1,19 +1,48 @@
 import { createRoot } from 'react-dom/client';
+import { AppReduxState } from '@/data/app_state/app_redux_state';
+import { frameServices, installFrameServices } from '@/data/app_state/frame_services';
 import { GlobalConfig } from '@/data/config/global_config';
 import { SpUtil } from '@/data/prefs/sp_util';
-import { NavigatorView } from '@/platform/ui';
+import { Device } from '@/frame/utils/device';
 import { startAppNavigator } from './app_navigator';
+import { ErrorBoundary, guardedStep, installErrorGuard } from './error_guard';
+import { frameServiceAdapters } from './frame_service_adapters';
 import { wireLowerLayerHooks } from './lower_layer_hooks';
+import { MiniPlayerStandIn } from './mini_player_stand_in';
+import { appVariables, MyApp, RootHome, RootHomeView } from './my_app';
+import { BCObserver } from './routes/bc_observer';
+import { appRoutes } from './routes/routes';
 
-// Start-up: the preference store opens before anything else, then the global configuration
-// (server choice, session parameters, locale, interceptor, API host) runs before the first frame.
+/**
+ * The program entry: everything runs under the error guard. A step that fails is logged and the
+ * root view is mounted anyway, so a broken step never leaves a blank screen at every start.
+ */
 export async function main(): Promise<void> {
-  wireLowerLayerHooks();
-  await SpUtil.getInstance();
-  await GlobalConfig.init();
+  installErrorGuard();
+  installFrameServices(frameServiceAdapters);
+  const miniPlayer = new MiniPlayerStandIn();
+  wireLowerLayerHooks(miniPlayer);
+  await guardedStep(() => SpUtil.getInstance());
+  await guardedStep(() => GlobalConfig.init());
+  appVariables.homeAgeIndex = SpUtil.getInt('home_age_index');
+  await guardedStep(async () => {
+    AppReduxState.instance.homePageData = await frameServices().homePage();
+  });
+
+  const home = new RootHome();
   const navigator = startAppNavigator({
-    routes: { '/': () => <div style={{ padding: 24 }}>Brellicast</div> },
+    routes: { ...appRoutes, '/': () => <RootHomeView home={home} /> },
+    observers: [new BCObserver(miniPlayer, () => Device.bottomPadding)],
     initialRoute: '/',
   });
-  createRoot(document.getElementById('root')!).render(<NavigatorView navigator={navigator} />);
+  createRoot(document.getElementById('root')!).render(
+    <ErrorBoundary>
+      <MyApp
+        navigator={navigator}
+        home={home}
+        miniPlayer={miniPlayer}
+        canExit={GlobalConfig.os === 'android'}
+      />
+    </ErrorBoundary>,
+  );
 }

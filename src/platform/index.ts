@@ -52,6 +52,11 @@ import type { UrlOpenService } from './url_open/types';
 import { webUrlOpen } from './url_open/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
+import type { ErrorEventsService } from './error_events/types';
+import { webErrorEvents } from './error_events/web';
+import { capacitorUrlLauncher } from './url_launcher/capacitor';
+import type { UrlLauncher } from './url_launcher/types';
+import { webUrlLauncher } from './url_launcher/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -74,6 +79,8 @@ export interface PlatformServices {
   wordBreak: WordBreakService;
   signIn: SignInService;
   urlOpen: UrlOpenService;
+  urlLauncher: UrlLauncher;
+  errorEvents: ErrorEventsService;
 }
 
 let current: PlatformServices | null = null;
@@ -101,6 +108,8 @@ function createDefault(): PlatformServices {
       wordBreak: segmenterWordBreak,
       signIn: capacitorSignIn(),
       urlOpen: capacitorUrlOpen(),
+      urlLauncher: capacitorUrlLauncher,
+      errorEvents: webErrorEvents,
     };
   }
   const fileStore = webFileStore();
@@ -125,6 +134,8 @@ function createDefault(): PlatformServices {
     wordBreak: segmenterWordBreak,
     signIn: webSignIn(),
     urlOpen: webUrlOpen(),
+    urlLauncher: webUrlLauncher,
+    errorEvents: webErrorEvents,
   };
 }
 

@@ -21,6 +21,8 @@ import { MemorySystem } from './system/memory';
 import { MemorySignIn } from './sign_in/memory';
 import { MemoryUrlOpen } from './url_open/memory';
 import { MemoryWordBreak } from './word_break/memory';
+import { MemoryErrorEvents } from './error_events/memory';
+import { MemoryUrlLauncher } from './url_launcher/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -43,6 +45,8 @@ export interface MemoryPlatform extends PlatformServices {
   wordBreak: MemoryWordBreak;
   signIn: MemorySignIn;
   urlOpen: MemoryUrlOpen;
+  urlLauncher: MemoryUrlLauncher;
+  errorEvents: MemoryErrorEvents;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -70,6 +74,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     wordBreak: new MemoryWordBreak(),
     signIn: new MemorySignIn(),
     urlOpen: new MemoryUrlOpen(),
+    urlLauncher: new MemoryUrlLauncher(),
+    errorEvents: new MemoryErrorEvents(),
   };
   setPlatform(services);
   return services;

@@ -110,10 +110,12 @@ export class GlobalConfig {
 
     const params = ParamUtil.instance;
     void params.setPackageInfo().then(() => (networking.version = GlobalConfig.version));
+    void params.setCanLaunchIOS367Version();
     void params.setCookie();
     params.setIsLogin();
     void params.setUserInfo();
     void params.setDeviceUserInfo();
+    await params.setupParams();
 
     // Every later reader expects a locale: a device that names none reads as English.
     GlobalConfig.locale = (await PavoCurrentLocale.currentLocale) ?? new Intl.Locale('en');

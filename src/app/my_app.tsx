@@ -1,0 +1,194 @@
+import type { ReactNode } from 'react';
+import { loginInProgress } from '@/account/login';
+import { AppReduxState } from '@/data/app_state/app_redux_state';
+import { frameServices } from '@/data/app_state/frame_services';
+import { GlobalConfig } from '@/data/config/global_config';
+import { Xlog } from '@/data/log/xlog';
+import { SpUtil } from '@/data/prefs/sp_util';
+import { ParamUtil } from '@/data/session/param_util';
+import { showProtcolDialog } from '@/frame/kit/dialogs/privacy_service_dialog';
+import { Loading } from '@/frame/kit/loading/loading';
+import { Device } from '@/frame/utils/device';
+import { platform } from '@/platform';
+import type { AppLifecycleState } from '@/platform/lifecycle/types';
+import {
+  ChangeNotifier,
+  NavigatorView,
+  screen,
+  useListenable,
+  useWillPop,
+  ViewState,
+  type Navigator,
+} from '@/platform/ui';
+import { guardedStep } from './error_guard';
+import type { MiniPlayerBar } from './routes/bc_observer';
+import { SplashPage } from './splash/splash_page';
+
+/** The stored home age tab, read at start-up for the first "enterHomePage". */
+export const appVariables = { homeAgeIndex: 0 };
+
+const ageStages = ['Kinder', 'Kids', 'Junior', 'Teen', 'World'];
+
+/** What the navigator's home shows: the blank page until consent, the splash after it. */
+export class RootHome extends ChangeNotifier {
+  closed = false;
+
+  refresh(): void {
+    this.notifyListeners();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.notifyListeners();
+  }
+}
+
+export interface MyAppProps {
+  navigator: Navigator;
+  home: RootHome;
+  miniPlayer: MiniPlayerBar;
+  /** Whether refusing consent ends the process; elsewhere the app shows itself closed. */
+  canExit: boolean;
+}
+
+/** The root view's state: the consent step, the lifecycle handler and the start of analytics. */
+export class _MyAppState extends ViewState<MyAppProps> {
+  resumeTimeMs = Date.now();
+  private _stopLifecycle: (() => void) | null = null;
+
+  override initState(): void {
+    this.resumeTimeMs = Date.now();
+    this._stopLifecycle = platform().lifecycle.onChange((s) => this.didChangeAppLifecycleState(s));
+    void guardedStep(() => this.showPrivacyService());
+    this._initAppData();
+  }
+
+  override dispose(): void {
+    this._stopLifecycle?.();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    const track = (event: string, parameters?: Record<string, unknown>) =>
+      frameServices().track(event, parameters);
+    if (state === 'resumed') {
+      // A sign-in under way keeps its loading layer.
+      if (!loginInProgress.value) Loading.dismiss();
+      this.resumeTimeMs = Date.now();
+      track('appStart');
+    } else if (state === 'paused') {
+      void this.keepPlayerMsgAndUpdateStudyTime();
+    } else if (state === 'detached') {
+      track('appEnd', { event_duration: (Date.now() - this.resumeTimeMs) / 1000 });
+      platform().system.exit(0);
+    }
+  }
+
+  async keepPlayerMsgAndUpdateStudyTime(): Promise<void> {
+    await AppReduxState.instance.updateStudyTime();
+  }
+
+  async showPrivacyService(): Promise<void> {
+    if (SpUtil.getBool('kHasShowProtocolAlert')) {
+      this._consentGiven();
+      return;
+    }
+    const code = await frameServices()
+      .nationCode()
+      .catch(() => null);
+    if (code) ParamUtil.instance.nationCode = code;
+    if (!code || ParamUtil.isNationIn(code)) {
+      await showProtcolDialog(
+        { navigator: this.props.navigator },
+        () => this._consentGiven(),
+        () => this._refused(),
+      );
+      return;
+    }
+    // Implied consent is not stored: the next start asks the server again.
+    this._consentGiven();
+  }
+
+  /** The root's first frame is drawn before this state starts, so the home is always redrawn. */
+  private _consentGiven(): void {
+    ParamUtil.instance.privacyAgreed = true;
+    void guardedStep(() => this._initThird());
+    if (this.mounted) this.props.home.refresh();
+  }
+
+  private _refused(): void {
+    if (!this.props.canExit) this.props.home.close();
+  }
+
+  async _initThird(): Promise<void> {
+    Xlog.i('初始化第三方依赖');
+    await GlobalConfig.delayInit();
+    await this._initializePavoFire();
+  }
+
+  async _initializePavoFire(): Promise<void> {
+    const analytics = frameServices().analytics;
+    await analytics.initialize();
+    ParamUtil.instance.firebaseReady = true;
+    await analytics.setAnalyticsCollectionEnabled(true);
+    await analytics.setUserId(GlobalConfig.deviceId);
+    frameServices().track('enterHomePage', {
+      course_type: ageStages[appVariables.homeAgeIndex] ?? '',
+    });
+    await analytics.setCrashlyticsCollectionEnabled(true);
+  }
+
+  /** Brings the mini player back a second after start when a player session was saved. */
+  _initAppData(): void {
+    queueMicrotask(() => {
+      setTimeout(() => {
+        const bar = this.props.miniPlayer;
+        if (bar.showSmallPlayer) bar.show(Device.bottomPadding + 48 + 10);
+      }, 1000);
+    });
+  }
+}
+
+export const MyApp = screen(_MyAppState, ({ props }) => (
+  <div style={{ height: '100%', fontFamily: '"苹方-简", system-ui, sans-serif' }}>
+    <NavigatorView navigator={props.navigator} />
+  </div>
+));
+
+/** The navigator's home: decided anew at every change of consent. */
+export function RootHomeView({ home }: { home: RootHome }): ReactNode {
+  useListenable(home);
+  if (home.closed) return <ClosedPage />;
+  if (ParamUtil.instance.privacyAgreed) return <SplashPage />;
+  return <BlankPage />;
+}
+
+function BlankPage(): ReactNode {
+  useWillPop(() => false);
+  return (
+    <div
+      data-testid="consent-pending"
+      style={{ background: '#fff', width: Device.screenWidth, height: Device.screenHeight }}
+    />
+  );
+}
+
+/** After consent was refused where the app cannot end itself; the next opening starts over. */
+function ClosedPage(): ReactNode {
+  useWillPop(() => false);
+  return (
+    <div
+      data-testid="app-closed"
+      style={{
+        height: '100%',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#999',
+        fontSize: 14,
+      }}
+    >
+      Brellicast
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { LoadingStatus, LoadingWidget } from '@/frame/kit/loading/loading_widget';
+import { Utils } from '@/frame/utils/utils';
+import { frameServices } from '@/data/app_state/frame_services';
+import { SpHelper } from '@/data/prefs/sp_helper';
+import { ParamUtil } from '@/data/session/param_util';
+import { screen, useWillPop, ViewState } from '@/platform/ui';
+import { openLoginOnEmptiedStack } from '../routes/open_login';
+
+/** Decides the session the app runs with, then hands over to the tab frame. */
+export class SplashState extends ViewState {
+  override initState(): void {
+    if (SpHelper.isAlreadyLogin()) Utils.pushNewTabView(this);
+    else void this.checkoutUserInit();
+  }
+
+  /** Reuses the device's guest session, or asks the server for a new one. */
+  async checkoutUserInit(): Promise<void> {
+    const params = ParamUtil.instance;
+    if (params.getTouristMode && params.deviceUserInfo) {
+      params.cookie = params.deviceCookie;
+      params.userInfo = params.deviceUserInfo;
+      Utils.pushNewTabView(this);
+      return;
+    }
+    const answer = await frameServices().guestLogin();
+    if (!this.mounted) return;
+    if (!answer) {
+      openLoginOnEmptiedStack();
+      return;
+    }
+    void params.setTouristMode(true).catch(() => undefined);
+    params.isLogin = false;
+    params.cookie = answer.accessToken ?? '';
+    void SpHelper.saveUserInfo(answer.userInfo);
+    void SpHelper.saveCookie(answer.accessToken);
+    void SpHelper.saveDeviceUserInfo(answer.userInfo);
+    void SpHelper.saveDeviceCookie(answer.accessToken);
+    params.userInfo = answer.userInfo;
+    Utils.pushNewTabView(this);
+  }
+}
+
+export const SplashPage = screen(SplashState, () => <SplashView />);
+
+function SplashView() {
+  useWillPop(() => false);
+  return (
+    <div data-testid="splash" style={{ background: '#fff', height: '100%' }}>
+      <LoadingWidget status={LoadingStatus.loading} />
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { AppReduxState } from '@/data/app_state/app_redux_state';
+import { assetUrl } from '@/frame/kit/image/asset';
+import { catalogText } from '@/frame/utils/catalog_text';
+import { Utils } from '@/frame/utils/utils';
+import { platform } from '@/platform';
+import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
+import { PlaceholderTab } from '../routes/placeholder_page';
+
+const selectedColour = argb(0xff5977fd);
+const unselectedColour = argb(0xffcccccc);
+
+interface TabItem {
+  label: () => string;
+  icon: string;
+  selectedIcon: string;
+}
+
+const items: readonly TabItem[] = [
+  {
+    label: () => catalogText('Home', 'Home'),
+    icon: 'tab_home_unselect.png',
+    selectedIcon: 'tab_home_selected.png',
+  },
+  {
+    label: () => catalogText('Levels', 'Levels'),
+    icon: 'tab_type_unselect.png',
+    selectedIcon: 'tab_type_selected.png',
+  },
+  {
+    label: () => catalogText('myAccount', 'My Account'),
+    icon: 'tab_mine_unselect.png',
+    selectedIcon: 'tab_mine_selected.png',
+  },
+];
+
+/** The main screen: three tabs kept mounted over a bottom bar that alone switches them. */
+export class _BaseTabState extends ViewState {
+  currentIndex = 0;
+  /** Made once with the state, so each tab keeps its own state while another shows. */
+  readonly tabPages: readonly ReactNode[] = [
+    <PlaceholderTab key="home" page="HomeMain" />,
+    <PlaceholderTab key="level" page="LevelMain" />,
+    <PlaceholderTab key="mine" page="MineMain" />,
+  ];
+
+  override initState(): void {
+    void Utils.getBcConfiger();
+    void platform()
+      .system.setStatusBarStyle('dark')
+      .catch(() => undefined);
+  }
+
+  select(index: number): void {
+    if (index === this.currentIndex) return;
+    this.setState(() => (this.currentIndex = index));
+    // White icons over the me tab's picture header, dark ones elsewhere.
+    void platform()
+      .system.setStatusBarStyle(index === 2 ? 'light' : 'dark')
+      .catch(() => undefined);
+  }
+
+  /** Leaving from the tab frame ends the app: the study time is reported and the audio stops. */
+  onBack(): boolean {
+    void AppReduxState.instance.updateStudyTime();
+    AppReduxState.hooks.stopAudio();
+    void platform().system.popApp();
+    return false;
+  }
+}
+
+export const BaseTab = screen(_BaseTabState, ({ state }) => <TabFrame state={state} />);
+
+function TabFrame({ state }: { state: _BaseTabState }): ReactNode {
+  useWillPop(() => state.onBack());
+  return (
+    <div
+      data-testid="tab-frame"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        {state.tabPages.map((page, index) => (
+          <div
+            key={index}
+            hidden={index !== state.currentIndex}
+            style={{ position: 'absolute', inset: 0 }}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      <nav
+        style={{
+          display: 'flex',
+          background: '#fff',
+          borderTop: '0.5px solid #eee',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {items.map((item, index) => {
+          const selected = index === state.currentIndex;
+          return (
+            <button
+              key={item.icon}
+              type="button"
+              aria-pressed={selected}
+              onClick={() => state.select(index)}
+              style={{
+                flex: 1,
+                height: 56,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 2,
+                fontSize: 10,
+                color: selected ? selectedColour : unselectedColour,
+                WebkitTapHighlightColor: 'transparent',
+              }}
+            >
+              <img
+                src={assetUrl(`images/${selected ? item.selectedIcon : item.icon}`)}
+                alt=""
+                width={24}
+                height={24}
+              />
+              {item.label()}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
