@@ -1,3 +1,5 @@
+import { AccountPage } from '@/account/account_page';
+import { LogoutAccountPage } from '@/account/logout_account_page';
 import { catalogText } from '@/frame/utils/catalog_text';
 import { WebMain } from '@/frame/common/webview';
 import type { RouteTable } from '@/platform/ui';
@@ -20,10 +22,8 @@ export const appRoutes: RouteTable = {
   '/widgets/mine/reminder': () => <PlaceholderPage page="MineReminder" />,
   '/widgets/mine/feedback': () => <PlaceholderPage page="FeedbackPage" />,
   '/widgets/mine/SETTING': () => <PlaceholderPage page="MineSettingPage" />,
-  '/widgets/mine/settings/account': () => <PlaceholderPage page="AccountPage" />,
-  '/widgets/mine/settings/account/logoutAccount': () => (
-    <PlaceholderPage page="LogoutAccountPage" />
-  ),
+  '/widgets/mine/settings/account': () => <AccountPage />,
+  '/widgets/mine/settings/account/logoutAccount': () => <LogoutAccountPage />,
   '/widgets/mine/MY_COLLECTION': () => <PlaceholderPage page="MyConllectionPage" />,
   '/widgets/mine/about': () => <PlaceholderPage page="SettingAboutPage" />,
   '/widgets/mine/ranking': () => <PlaceholderPage page="MineReadRanking" />,

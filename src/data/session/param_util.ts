@@ -52,7 +52,6 @@ export class ParamUtil {
   /** The rating-prompt mode of the server's switches; null when the switches lack it. */
   marketEvaluationSwitch: number | null = 1;
   privacyAgreed = false;
-  firebaseReady = false;
   /** The login service's hold on a WeChat sign-in under way. */
   weChatSubscription: { cancel(): void } | null = null;
   packageInfo: PackageInfo | null = null;

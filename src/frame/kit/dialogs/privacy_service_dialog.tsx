@@ -46,7 +46,8 @@ function noticeText(terms: string, privacy: string, email: string): string {
   );
 }
 
-function documentUrl(path: 'terms-of-service' | 'privacy-policy'): string {
+/** The product web site's page of a policy, in Chinese for a Chinese device. */
+export function documentUrl(path: 'terms-of-service' | 'privacy-policy'): string {
   return `${webSiteHost}/${path}${GlobalConfig.isChinese ? '-cn' : ''}`;
 }
 
