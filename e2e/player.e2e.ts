@@ -1,21 +1,20 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { openDemo } from './pages/kit_demo';
+import { screenshot } from './support/browser';
+import { screenSettled } from './support/settle';
 
-let context: BrowserContext | null = null;
+let opened: Page | null = null;
 
 afterEach(async () => {
-  await context?.close();
-  context = null;
+  await opened?.context().close();
+  opened = null;
 });
 
 async function openPlayerPage(): Promise<Page> {
-  const phone = await openPhone();
-  context = phone.context;
-  const page = phone.page;
+  const page = await openDemo('player');
   page.setDefaultTimeout(8000);
-  await page.goto(kitUrl('player'));
-  await page.getByRole('heading', { name: 'Player' }).waitFor();
+  opened = page;
   return page;
 }
 
@@ -57,8 +56,8 @@ describe('the player bar', () => {
 
   it('plays, pauses and resumes where it stopped', async () => {
     const page = await openPlayerPage();
-    await openLessonAndPlay(page, 'Lesson 1');
-    await expect(bar(page).getByTestId('player-duration').textContent()).resolves.toBe('00:12');
+    await openLessonAndPlay(page, 'The Umbrella Library');
+    await expect(bar(page).getByTestId('player-duration').textContent()).resolves.toBe('00:43');
     await screenshot(page, 'player-bar-playing');
     await bar(page).getByRole('button', { name: 'Pause' }).tap();
     await bar(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
@@ -71,7 +70,7 @@ describe('the player bar', () => {
 
   it('steps 5 s forward and back and seeks with the slider', async () => {
     const page = await openPlayerPage();
-    await openLessonAndPlay(page, 'Lesson 1');
+    await openLessonAndPlay(page, 'The Umbrella Library');
     await bar(page).getByRole('button', { name: 'Forward 5 seconds' }).tap();
     await positionReaches(page, 'p >= 5000 && p < 8000');
     await bar(page).getByRole('button', { name: 'Back 5 seconds' }).tap();
@@ -85,11 +84,11 @@ describe('the player bar', () => {
 
   it('plays at the speed chosen in the speed sheet', async () => {
     const page = await openPlayerPage();
-    await openLessonAndPlay(page, 'Lesson 1');
+    await openLessonAndPlay(page, 'The Umbrella Library');
     await bar(page).getByRole('button', { name: 'Speed' }).tap();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.getByText('2.0 x').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, 'player-speed-sheet');
     await sheet.getByText('2.0 x').tap();
     await sheet.waitFor({ state: 'detached' });
@@ -104,44 +103,44 @@ describe('the player bar', () => {
 
   it('plays a row of the play-list sheet and changes the play mode', async () => {
     const page = await openPlayerPage();
-    await openLessonAndPlay(page, 'Lesson 1');
+    await openLessonAndPlay(page, 'The Umbrella Library');
     await bar(page).getByRole('button', { name: 'Play list' }).tap();
     const sheet = page.getByTestId('bottom-sheet');
-    await sheet.getByText('Lesson 3: A robot learns to cook').waitFor();
-    await page.waitForTimeout(300);
+    await sheet.getByText('The Happy Cat').waitFor();
+    await screenSettled(page);
     await screenshot(page, 'player-list-sheet');
     await sheet.getByRole('button', { name: 'Single loop' }).tap();
     await page.getByText('已切换到单课循环模式').waitFor();
     await sheet.getByRole('button', { name: 'Single loop', pressed: true }).waitFor();
-    await sheet.getByText('Lesson 3: A robot learns to cook').tap();
+    await sheet.getByText('The Happy Cat').tap();
     await sheet.waitFor({ state: 'detached' });
-    await page.getByText('shown: 3').waitFor();
-    await expect(bar(page).getByTestId('player-duration').textContent()).resolves.toBe('00:03');
-    expect((await reports(page)).at(-1)).toBe('bar: audioChange 3');
+    await page.getByText('shown: 7').waitFor();
+    await expect(bar(page).getByTestId('player-duration').textContent()).resolves.toBe('00:06');
+    expect((await reports(page)).at(-1)).toBe('bar: audioChange 7');
   });
 });
 
 describe('the end of an item', () => {
   it('advances once to the next item with two player views mounted', async () => {
     const page = await openPlayerPage();
-    await page.getByRole('button', { name: 'Open Lesson 2: Bees on the roof' }).tap();
+    await page.getByRole('button', { name: 'Open Sunny Day' }).tap();
     await page.getByRole('button', { name: 'Second view' }).tap();
     await page.getByTestId('second-view').getByTestId('player-bar').waitFor();
     await bar(page).getByRole('button', { name: 'Play', exact: true }).tap();
-    await page.getByText('shown: 3').waitFor({ timeout: 10_000 });
+    await page.getByText('shown: 7').waitFor({ timeout: 12_000 });
     await positionReaches(page, 'p > 300');
     expect((await reports(page)).filter((r) => r.includes('audioChange'))).toEqual([
-      'bar: audioChange 3',
-      'second: audioChange 3',
+      'bar: audioChange 7',
+      'second: audioChange 7',
     ]);
-    await expect(page.getByText('shown: 3').count()).resolves.toBe(1);
+    await expect(page.getByText('shown: 7').count()).resolves.toBe(1);
   });
 });
 
 describe('the mini player', () => {
   it('shows above the tab bar, once however often it is shown, and goes on close', async () => {
     const page = await openPlayerPage();
-    await openLessonAndPlay(page, 'Lesson 1');
+    await openLessonAndPlay(page, 'The Umbrella Library');
     await page.getByRole('button', { name: 'Show mini player' }).tap();
     await page.getByRole('button', { name: 'Show mini player' }).tap();
     const mini = page.getByTestId('mini-player');
@@ -150,7 +149,7 @@ describe('the mini player', () => {
     const box = (await mini.boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(844 - 58);
     expect(Math.round(box.x)).toBe(18);
-    await expect(mini.getByText('Lesson 1: The river that came back').count()).resolves.toBe(1);
+    await expect(mini.getByText('The Umbrella Library').count()).resolves.toBe(1);
     await screenshot(page, 'player-mini');
     await mini.getByRole('button', { name: 'Close player' }).tap();
     await mini.waitFor({ state: 'detached' });
@@ -162,19 +161,19 @@ describe('the mini player', () => {
 
   it('pauses from its own button and opens the shown lesson on a tap', async () => {
     const page = await openPlayerPage();
-    await openLessonAndPlay(page, 'Lesson 1');
+    await openLessonAndPlay(page, 'The Umbrella Library');
     await page.getByRole('button', { name: 'Show mini player' }).tap();
     const mini = page.getByTestId('mini-player');
     await mini.getByRole('button', { name: 'Pause' }).tap();
     await mini.getByRole('button', { name: 'Play', exact: true }).waitFor();
-    await mini.getByText('Lesson 1: The river that came back').tap();
+    await mini.getByText('The Umbrella Library').tap();
     await page.getByTestId('opened-lesson').waitFor();
     await expect(page.getByTestId('opened-lesson').textContent()).resolves.toBe('lesson 1');
   });
 
   it('comes back after a reload, paused at the saved place', async () => {
     const page = await openPlayerPage();
-    await openLessonAndPlay(page, 'Lesson 1');
+    await openLessonAndPlay(page, 'The Umbrella Library');
     await positionReaches(page, 'p > 2200');
     await page.getByRole('button', { name: 'Show mini player' }).tap();
     await page.getByTestId('mini-player').getByRole('button', { name: 'Pause' }).tap();
@@ -183,7 +182,7 @@ describe('the mini player', () => {
     const mini = page.getByTestId('mini-player');
     await mini.waitFor();
     const time = await mini.getByTestId('mini-player-time').textContent();
-    expect(time).toMatch(/^00:0[2-3] \/ 00:12$/);
+    expect(time).toMatch(/^00:0[2-3] \/ 00:43$/);
     await screenshot(page, 'player-mini-restored');
     const savedMs = Number(time!.slice(3, 5)) * 1000;
     await mini.getByRole('button', { name: 'Play', exact: true }).tap();

@@ -1,5 +1,4 @@
 import { GuestLoginApi, LoginCenterApi } from '@/data/api/account_apis';
-import { clientId } from '@/data/api/client_lang';
 import { DataTrack } from '@/data/analytics/data_track';
 import { GlobalConfig } from '@/data/config/global_config';
 import { textOf } from '@/data/log/base_log';
@@ -7,7 +6,7 @@ import { BCXLog } from '@/data/log/bcx_log';
 import { LoginRequestEntity } from '@/data/models/login/login_request_entity';
 import type { LoginRespEntity } from '@/data/models/login/login_resp_entity';
 import { SpHelper } from '@/data/prefs/sp_helper';
-import { ParamUtil } from '@/data/session/param_util';
+import { loginClientId, ParamUtil } from '@/data/session/param_util';
 import { Loading } from '@/frame/kit/loading/loading';
 import { dismissProgressDialog, showProgressDialog } from '@/frame/kit/loading/progress_dialog';
 import { Toast } from '@/frame/kit/toast/toast';
@@ -165,7 +164,7 @@ export class Login {
 
   async gotoTolvarine(attempt: Attempt): Promise<void> {
     const launcher = platform().urlLauncher;
-    const link = registrationLink(clientId(), clientSecret());
+    const link = registrationLink(loginClientId, clientSecret());
     const opened =
       (await launcher.canLaunch(link).catch(() => false)) &&
       (await launcher.launch(link).catch(() => false));
@@ -320,7 +319,7 @@ export class Login {
     request.osType = params.getPlatformInt;
     request.loginSource = source;
     request.version = params.packageInfo?.version ?? null;
-    request.clientId = clientId();
+    request.clientId = loginClientId;
     request.nickname = nickname;
     request.deviceId = GlobalConfig.deviceId ?? '';
     const answer = await new LoginCenterApi(request).start();

@@ -37,22 +37,31 @@ export class MessageLibrary {
   /** The locale name the last load set. */
   static defaultLocale: string | null = null;
   private static lookup: CompositeMessageLookup | null = null;
+  // Getters run on every build: the catalog found for a locale is kept until the locale or the
+  // registrations change, so a text is one map read.
+  private static found: { locale: string; catalog: MessageLookup | undefined } | null = null;
 
   static {
     registerReset(() => {
       MessageLibrary.defaultLocale = null;
       MessageLibrary.lookup = null;
+      MessageLibrary.found = null;
     });
   }
 
   static register(localeName: string, find: CatalogFinder): void {
     MessageLibrary.lookup ??= new CompositeMessageLookup();
     MessageLibrary.lookup.addLocale(localeName, find);
+    MessageLibrary.found = null;
   }
 
   private static activeCatalog(): MessageLookup | undefined {
     const locale = MessageLibrary.defaultLocale;
-    return locale === null ? undefined : MessageLibrary.lookup?.catalogFor(locale);
+    if (locale === null) return undefined;
+    if (MessageLibrary.found?.locale !== locale) {
+      MessageLibrary.found = { locale, catalog: MessageLibrary.lookup?.catalogFor(locale) };
+    }
+    return MessageLibrary.found.catalog;
   }
 
   static text(key: string, fallback: string): string {

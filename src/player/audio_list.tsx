@@ -12,7 +12,7 @@ import { QvPlayerActions } from './qv_player_actions';
 import type { LoadList, PlayerCallBack } from './qv_player';
 import { SheetCloseText } from './sheet_frame';
 
-interface AudioListProps {
+export interface AudioListProps {
   callBack: PlayerCallBack;
   model: PlayerStateModel;
   loadList: LoadList | undefined;

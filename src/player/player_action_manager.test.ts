@@ -98,6 +98,13 @@ describe('saving and restoring the session', () => {
     expect(prefs().getString('kplayerCurModel')).toBeNull();
   });
 
+  it('forgets an older item when a session is saved with none loaded', async () => {
+    await prefs().setString('kplayerCurModel', JSON.stringify(two.toJson()));
+    await manager().keepPlayerStatus();
+    await settle();
+    expect(prefs().getString('kplayerCurModel')).toBeNull();
+  });
+
   it('keeps the learner’s place when playback stops', async () => {
     await listenedTo42s();
     manager().stopAndAudioPlayer();

@@ -98,8 +98,9 @@ export class PlayerActionManager {
 
   keepCurModel(): Promise<void> {
     const item = playerStateModel().playingAudio;
-    // Without a loaded item there is nothing to restore, and "null" would not read back.
-    return settle(item ? SpUtil.putString('kplayerCurModel', JSON.stringify(item.toJson())) : null);
+    // Without a loaded item an older one must not come back, and "null" would not read back.
+    if (!item) return settle(SpUtil.remove('kplayerCurModel'));
+    return settle(SpUtil.putString('kplayerCurModel', JSON.stringify(item.toJson())));
   }
 
   keepPlayerList(): Promise<void> {

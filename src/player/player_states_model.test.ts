@@ -146,6 +146,16 @@ describe('seeking', () => {
     expect(player.calls).toEqual([{ op: 'seek', positionMs: to }]);
   });
 
+  it('resumes a paused item from where the slider moved it', async () => {
+    await playingFrom(one);
+    PlayerStreams.ensure(model);
+    await model.playerAudio();
+    await model.seekToPostion({ post: 33_000 });
+    player.calls.length = 0;
+    await model.playerAudio();
+    expect(plays()).toEqual([{ op: 'play', url: one.url, positionMs: 33_000 }]);
+  });
+
   it('moves only the pending place of an item that is shown but not loaded', async () => {
     await playingFrom(one);
     model.initBottomModel([one, two], two);

@@ -29,6 +29,8 @@ export class PlayerStreams {
     const player = AudioManager.instance.player;
     PlayerStreams._unsubscribe = [
       player.onPosition((position) => model.updatePlayingPostion(position)),
+      // A seek while paused brings no position report, and the next play starts from `position`.
+      player.onSeekComplete((position) => model.updatePlayingPostion(position)),
       player.onStateChanged((state) => {
         if (state === 'completed') {
           void model.playerAudio({ auto: true });

@@ -9,18 +9,26 @@ import { QvAudioPlayer } from '@/player/qv_player';
 import type { QvPlayerActions } from '@/player/qv_player_actions';
 import { AppBar, bcNavigatorKey, Scaffold, useListenable } from '@/platform/ui';
 import type { KitDemo } from '../demo';
-import { toneWav } from './player_audio';
 
 // The player test page: a stand-in lesson page with the player bar, a second player view on
-// demand, the mini player and the session save, over a play list of short tone files.
+// demand, the mini player and the session save, over a play list of the sample server's audio.
 
+// Three of the sample server's lessons: a long one to seek in and two short ones that end soon.
+const host = import.meta.env.VITE_TEST_HOST;
 const lessons = [
-  { title: 'Lesson 1: The river that came back', seconds: 12, hz: 440 },
-  { title: 'Lesson 2: Bees on the roof', seconds: 3, hz: 523 },
-  { title: 'Lesson 3: A robot learns to cook', seconds: 3, hz: 659 },
+  { id: 1, title: 'The Umbrella Library', seconds: 43, course: 103 },
+  { id: 5, title: 'Sunny Day', seconds: 6, course: 101 },
+  { id: 7, title: 'The Happy Cat', seconds: 6, course: 102 },
 ].map(
-  ({ title, seconds, hz }, i) =>
-    new AudioModel(title, toneWav(seconds, hz), seconds * 1000, null, i + 1, 10),
+  ({ id, title, seconds, course }) =>
+    new AudioModel(
+      title,
+      `${host}/files/audio/lesson_${id}.ogg`,
+      seconds * 1000,
+      `${host}/files/images/cover_${id}.svg`,
+      id,
+      course,
+    ),
 );
 
 declare global {

@@ -1,47 +1,75 @@
 import { useState, type ReactNode } from 'react';
-import { WordTranslate } from '@/data/models/word_translate';
+import { EventBus, type EventBusName } from '@/data/app_state/event_bus_util';
+import { GlobalConfig } from '@/data/config/global_config';
+import { LessonDetailApi } from '@/data/api/content_apis';
+import { SpUtil } from '@/data/prefs/sp_util';
+import { contentServiceLookup } from '@/reader/lookup/word_lookup_apis';
+import { calculateTextHeight } from '@/reader/content/calculate_text_height';
+import { defaultLook } from '@/reader/content/content_style';
 import { formatDuration, SubtitleModel } from '@/reader/models/subtitle_model';
 import { ContentBar, ContentBarController } from '@/reader/content/weex_content_parser';
 import type { WordLookupService } from '@/reader/lookup/word_lookup';
 import { AppBar, Scaffold } from '@/platform/ui';
 import type { KitDemo } from '../demo';
-import { longLesson, shortLesson } from './reader_lessons';
+import { shortLesson } from './reader_lessons';
 
 // The reader test page: one lesson's text with a position slider that drives the highlight the
-// way the player's position reports will. ?lesson=long shows the generated long lesson.
+// way the player's position reports will. ?lesson=<id> shows that lesson of the sample server
+// (lesson 1 by default); ?lesson=local a lesson of this page whose subtitles disagree with its
+// text in one sentence, with the editors' subtitle check.
 
-const lesson =
-  new URLSearchParams(location.search).get('lesson') === 'long' ? longLesson() : shortLesson();
-const subtitles = SubtitleModel.listFromText(lesson.subtitle);
+const query = new URLSearchParams(location.search);
+const courses: Record<string, number> = { '1': 103, '2': 108, '3': 109, '31': 111 };
 const controller = new ContentBarController();
 const lookups: string[] = [];
+const pronunciations: unknown[] = [];
+EventBus._singleton.on('update_state', (path) => pronunciations.push(path));
+let lesson = { content: '', subtitle: '' };
+let subtitles: SubtitleModel[] = [];
 
+/** Counts the lookups the page asks for and lets the content service answer them. */
 const lookupService: WordLookupService = {
+  ...contentServiceLookup,
   translate: (text, to) => {
     lookups.push(`${text}>${to}`);
-    return Promise.resolve(
-      WordTranslate.fromJson({
-        phonetic: `/${text}/`,
-        translate: `${text} (${to})`,
-        source_lang: 'en',
-      }),
-    );
+    return contentServiceLookup.translate(text, to);
   },
-  read: () => Promise.resolve(null),
-  track: () => undefined,
 };
+
+async function setup(): Promise<void> {
+  await SpUtil.getInstance();
+  await GlobalConfig.init();
+  const id = query.get('lesson') ?? '1';
+  if (id === 'local') {
+    lesson = shortLesson();
+  } else {
+    const detail = await new LessonDetailApi(courses[id] ?? 0, Number(id)).start();
+    lesson = { content: detail?.content ?? '', subtitle: detail?.subtitle ?? '' };
+  }
+  subtitles = SubtitleModel.listFromText(lesson.subtitle);
+  window.readerDemo = {
+    controller,
+    subtitles,
+    lookups,
+    pronunciations,
+    emit: (name) => EventBus._singleton.emit(name),
+    textHeight: (text, maxLines) =>
+      calculateTextHeight([{ text, look: defaultLook, lineHeight: 1.5 }], 360, maxLines),
+  };
+}
 
 declare global {
   interface Window {
     readerDemo?: {
+      pronunciations: unknown[];
+      emit: (name: EventBusName) => void;
+      textHeight: (text: string, maxLines: number) => number;
       controller: ContentBarController;
       subtitles: SubtitleModel[];
       lookups: string[];
     };
   }
 }
-window.readerDemo = { controller, subtitles, lookups };
-
 /** The sentence narrated at a position: the first with start <= position < end. */
 function sentenceAt(position: number): number {
   return subtitles.findIndex((s) => s.startTime <= position && position < s.endTime);
@@ -75,6 +103,8 @@ function Slider(): ReactNode {
     </div>
   );
 }
+
+export { setup };
 
 export const routes: KitDemo['routes'] = {
   '/': () => (

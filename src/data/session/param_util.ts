@@ -52,6 +52,7 @@ export class ParamUtil {
   /** The rating-prompt mode of the server's switches; null when the switches lack it. */
   marketEvaluationSwitch: number | null = 1;
   privacyAgreed = false;
+  firebaseReady = false;
   /** The login service's hold on a WeChat sign-in under way. */
   weChatSubscription: { cancel(): void } | null = null;
   packageInfo: PackageInfo | null = null;
@@ -62,8 +63,6 @@ export class ParamUtil {
   deviceCookie: string | null = null;
   isLogin = false;
   userInfo: LoginRespUserInfo | null = null;
-  /** Set once analytics has been started after consent; events before it are dropped. */
-  firebaseReady = false;
   deviceUserInfo: LoginRespUserInfo | null = null;
   private _deviceIdRead: Promise<string> | null = null;
   private _os: 'android' | 'ios' | 'web' | null = null;

@@ -86,7 +86,7 @@ const table = {
   questionFeedback: 'أرسل ملاحظاتك',
   randomMode: 'تم تشغيل التشغيل العشوائي',
   rateBrellicast: 'أعطنا إعجاب',
-  readArticles: 'المقروءة',
+  readArticles: 'مقروءة',
   refresh: 'تحديث',
   search: 'بحث',
   settings: 'الإعدادات',

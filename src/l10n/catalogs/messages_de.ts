@@ -6,13 +6,13 @@ export const localeName = 'de';
 const m0 = (address: string): string => `E-Mail des Kundenservice: ${address}`;
 
 const table = {
-  about: 'Über',
+  about: 'Über die App',
   account: 'Konto',
   age: 'Age',
   agreeToTerms: 'Ich habe den obigen Hinweis gelesen und stimme ihm zu.',
   All: 'Alle',
   all: 'Alle',
-  allRead: 'Alle gelesen',
+  allRead: 'Alle als gelesen markieren',
   areYouSureYouWantTo: 'Möchtest du die Lektion(en) wirklich löschen?',
   areYouSureYouWantToSignOut: 'Möchtest du dich wirklich von deinem Konto abmelden?',
   cancel: 'Abbrechen',

@@ -36,7 +36,7 @@ const table = {
   emailPleaseEnter: 'Invalid email address, please enter again.',
   favoriteSuc: 'お気に入りに追加しました',
   filter: '絞り込み',
-  finishReading: '読み終わった',
+  finishReading: '読み終えた',
   finishReadingTip: 'おめでとうございます！読み終わりました！この調子で続けましょう！',
   gotIt: 'OK',
   hadRead: '読了',

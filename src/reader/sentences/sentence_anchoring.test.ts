@@ -75,7 +75,7 @@ describe('anchorSentences', () => {
       ['One fish.', 'Two fish.'],
       [
         { agreed: true, parts: ['One fish.'] },
-        { agreed: false, parts: ['Two fish.'] },
+        { agreed: true, parts: ['Two fish.'] },
       ],
     ],
     [
@@ -83,6 +83,16 @@ describe('anchorSentences', () => {
       ['The end is near.'],
       ['The end is nigh.'],
       [{ agreed: false, parts: ['The end is near.'] }],
+    ],
+    [
+      'a narrated sentence the text leaves out',
+      ['A band played.', 'Sharing is kind.'],
+      ['A band played.', 'Visitors came too.', 'Sharing is kind.'],
+      [
+        { agreed: true, parts: ['A band played.'] },
+        null,
+        { agreed: true, parts: ['Sharing is kind.'] },
+      ],
     ],
     [
       'sentences beyond the text',
