@@ -48,6 +48,8 @@ async function openApp(): Promise<Page> {
     if (window.top === window)
       localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
   });
+  // No home popup: it would stand over the pages these flows open.
+  server.setFault(CONFIG, { body: JSON.stringify({ status: 0, msg: '', data: {} }) });
   const shared = inject('sampleUrl');
   await page.route(`${shared}/**`, async (route) => {
     const url = route.request().url().replace(shared, server.url);
