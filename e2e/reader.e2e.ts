@@ -1,19 +1,29 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { openDemo } from './pages/kit_demo';
+import { screenshot } from './support/browser';
+import { routesSettled } from './support/settle';
 
-async function openReader(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openPhone();
-  page.setDefaultTimeout(5000);
-  await page.goto(kitUrl('reader'));
+async function openReader(
+  query: Record<string, string> = {},
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const page = await openDemo('reader', { query });
   await page.locator('.bc-w', { hasText: 'Heavy' }).waitFor();
-  await page.locator('.bc-route[data-phase="idle"]').waitFor();
-  return { page, close: () => context.close() };
+  return { page, close: () => page.context().close() };
 }
 
-/** The text of the spans painted in the sentence colour. */
+/** Per paragraph, the text from its first to its last span in the sentence colour. */
 const markedText = (page: Page) =>
-  page.locator('.bc-marked').evaluateAll((spans) => spans.map((s) => s.textContent).join(''));
+  page.locator('.bc-p').evaluateAll((paragraphs) =>
+    paragraphs.flatMap((p) => {
+      const marked = p.querySelectorAll('.bc-marked');
+      if (marked.length === 0) return [];
+      const range = document.createRange();
+      range.setStartBefore(marked[0]!);
+      range.setEndAfter(marked[marked.length - 1]!);
+      return [range.toString()];
+    }),
+  );
 
 async function moveSlider(page: Page, position: number): Promise<void> {
   await page.getByLabel('position').fill(String(position));
@@ -33,9 +43,15 @@ describe('the reader', () => {
       'Big news travels fast.',
       'Listen again later.',
     ]);
+    // Words are tappable spans; marks are plain spans, spaces plain text.
     const words = await page
-      .locator('[data-p="4"] > span')
-      .evaluateAll((spans) => spans.map((s) => [s.textContent, s.classList.contains('bc-w')]));
+      .locator('[data-p="4"]')
+      .evaluate((p) =>
+        Array.from(p.childNodes, (n) => [
+          n.textContent,
+          n instanceof Element && n.classList.contains('bc-w'),
+        ]),
+      );
     expect(words).toEqual([
       ['Heavy', true],
       [' ', false],
@@ -85,7 +101,7 @@ describe('the reader', () => {
     await expect(popup.getByTestId('translation').textContent()).resolves.toBe('river (en)');
     await expect(river.getAttribute('class')).resolves.toContain('bc-selected');
     await expect(page.evaluate(() => window.readerDemo!.lookups)).resolves.toEqual(['river>en']);
-    await page.locator('.bc-route-popup[data-phase="idle"]').waitFor();
+    await routesSettled(page);
     await screenshot(page, 'reader-word-popup');
     // A tap outside closes the popup and clears the word's highlight.
     await page.touchscreen.tap(20, 800);
@@ -96,19 +112,20 @@ describe('the reader', () => {
 
   it('moves the sentence highlight with the slider, across paragraphs', async () => {
     const { page, close } = await openReader();
-    await expect(markedText(page)).resolves.toBe('');
+    await expect(markedText(page)).resolves.toEqual([]);
     await moveSlider(page, 1000);
-    await expect(markedText(page)).resolves.toBe('Heavy rain fell for three days. ');
+    await expect(markedText(page)).resolves.toEqual(['Heavy rain fell for three days.']);
     await moveSlider(page, 3000);
-    await expect(markedText(page)).resolves.toBe('The river rose fast.');
+    await expect(markedText(page)).resolves.toEqual(['The river rose fast.']);
     await moveSlider(page, 7000);
-    await expect(markedText(page)).resolves.toBe(
-      'In 2024 the village built a wall,and it held back the water. ',
-    );
+    await expect(markedText(page)).resolves.toEqual([
+      'In 2024 the village built a wall,',
+      'and it held back the water.',
+    ]);
     await page.getByTestId('sentence').getByText('sentence 4').waitFor();
     await screenshot(page, 'reader-highlight');
     await moveSlider(page, 11000);
-    await expect(markedText(page)).resolves.toBe('Children went back to school on Monday.');
+    await expect(markedText(page)).resolves.toEqual(['Children went back to school on Monday.']);
     const positions = await page.evaluate(() =>
       window.readerDemo!.subtitles.map((s) => [s.startPosition, s.endPosition]),
     );
@@ -119,6 +136,21 @@ describe('the reader', () => {
       expect(end!).toBeGreaterThan(start!);
       if (k > 0) expect(start!).toBeGreaterThanOrEqual(positions[k - 1]![0]!);
     }
+    await close();
+  });
+
+  it('shows the editors where the subtitles and the text disagree', async () => {
+    const { page, close } = await openReader({ diagnostic: '1' });
+    const dialog = page.getByRole('dialog', { name: 'subtitle check' });
+    await dialog.waitFor();
+    const text = await dialog.innerText();
+    expect(text).toContain(
+      '第5行字幕 In twenty twenty-four the village built a wall, and it held back the water.',
+    );
+    // The last 40 characters of the lesson text before that sentence.
+    expect(text).toContain('原文文本: iver rose fast.\nWater covered the road.\n');
+    await routesSettled(page);
+    await screenshot(page, 'reader-subtitle-check');
     await close();
   });
 });

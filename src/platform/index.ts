@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import type { AudioPlayerService } from './audio_player/types';
+import { webAudioPlayer } from './audio_player/web';
+import type { MediaControlsService } from './media_controls/types';
+import { webMediaControls } from './media_controls/web';
+import { capacitorMediaNotification } from './media_notification/capacitor';
+import type { MediaNotificationChannel } from './media_notification/types';
+import { webMediaNotification } from './media_notification/web';
 import { capacitorAnalytics } from './analytics/capacitor';
 import { logAnalytics } from './analytics/log';
 import type { AnalyticsService } from './analytics/types';
@@ -56,6 +63,9 @@ export interface PlatformServices {
   http: HttpService;
   logWriter: LogWriter;
   deviceLocale: DeviceLocaleService;
+  audioPlayer: AudioPlayerService;
+  mediaControls: MediaControlsService;
+  mediaNotification: MediaNotificationChannel;
   fileStore: FileStore;
   sqlite: SqliteService;
   analytics: AnalyticsService;
@@ -87,6 +97,9 @@ function createDefault(): PlatformServices {
       wordBreak: segmenterWordBreak,
       urlLauncher: capacitorUrlLauncher,
       errorEvents: webErrorEvents,
+      audioPlayer: webAudioPlayer,
+      mediaControls: webMediaControls(),
+      mediaNotification: capacitorMediaNotification(),
     };
   }
   const fileStore = webFileStore();
@@ -108,6 +121,9 @@ function createDefault(): PlatformServices {
     wordBreak: segmenterWordBreak,
     urlLauncher: webUrlLauncher,
     errorEvents: webErrorEvents,
+    audioPlayer: webAudioPlayer,
+    mediaControls: webMediaControls(),
+    mediaNotification: webMediaNotification,
   };
 }
 

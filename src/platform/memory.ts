@@ -1,5 +1,8 @@
 import type { PlatformServices } from './index';
 import { setPlatform } from './index';
+import { MemoryAudioPlayerService } from './audio_player/memory';
+import { MemoryMediaControls } from './media_controls/memory';
+import { MemoryMediaNotification } from './media_notification/memory';
 import { MemoryAnalytics } from './analytics/memory';
 import { MemoryCrashReports } from './crash_reports/memory';
 import { MemoryBackButton } from './back_button/memory';
@@ -30,6 +33,9 @@ export interface MemoryPlatform extends PlatformServices {
   system: MemorySystem;
   logWriter: MemoryLogWriter;
   deviceLocale: MemoryDeviceLocale;
+  audioPlayer: MemoryAudioPlayerService;
+  mediaControls: MemoryMediaControls;
+  mediaNotification: MemoryMediaNotification;
   fileStore: MemoryFileStore;
   sqlite: SqlJsSqlite;
   analytics: MemoryAnalytics;
@@ -54,6 +60,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     http: memoryHttp,
     logWriter: new MemoryLogWriter(),
     deviceLocale: new MemoryDeviceLocale(),
+    audioPlayer: new MemoryAudioPlayerService(),
+    mediaControls: new MemoryMediaControls(),
+    mediaNotification: new MemoryMediaNotification(),
     fileStore,
     sqlite: memorySqlite(fileStore),
     analytics: new MemoryAnalytics(),

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { GlobalConfig } from '@/data/config/global_config';
 import { WordTranslate } from '@/data/models/word_translate';
 import { formatDuration, SubtitleModel } from '@/reader/models/subtitle_model';
 import { ContentBar, ContentBarController } from '@/reader/content/weex_content_parser';
@@ -10,8 +11,10 @@ import { longLesson, shortLesson } from './reader_lessons';
 // The reader test page: one lesson's text with a position slider that drives the highlight the
 // way the player's position reports will. ?lesson=long shows the generated long lesson.
 
-const lesson =
-  new URLSearchParams(location.search).get('lesson') === 'long' ? longLesson() : shortLesson();
+const query = new URLSearchParams(location.search);
+// The subtitle check shows only when a test asks for it.
+GlobalConfig.isTestServer = query.has('diagnostic');
+const lesson = query.get('lesson') === 'long' ? longLesson() : shortLesson();
 const subtitles = SubtitleModel.listFromText(lesson.subtitle);
 const controller = new ContentBarController();
 const lookups: string[] = [];

@@ -54,6 +54,31 @@ export class SpUtil {
     return SpUtil._store?.setInt(key, value) ?? null;
   }
 
+  /** The stored integer, or null when none is stored. */
+  static getIntOrNull(key: PrefKey): number | null {
+    return SpUtil._store?.getInt(key) ?? null;
+  }
+
+  static getString(key: PrefKey): string | null {
+    return SpUtil._store?.getString(key) ?? null;
+  }
+
+  static putString(key: PrefKey, value: string): Promise<void> | null {
+    return SpUtil._store?.setString(key, value) ?? null;
+  }
+
+  static getStringList(key: PrefKey): string[] | null {
+    return SpUtil._store?.getStringList(key) ?? null;
+  }
+
+  static putStringList(key: PrefKey, value: string[]): Promise<void> | null {
+    return SpUtil._store?.setStringList(key, value) ?? null;
+  }
+
+  static remove(key: PrefKey): Promise<void> | null {
+    return SpUtil._store?.remove(key) ?? null;
+  }
+
   /** The stored JSON object; null when absent, empty or not a JSON object. */
   static getObject(key: PrefKey): JsonObject | null {
     return decodeJsonObject(SpUtil._store?.getString(key));

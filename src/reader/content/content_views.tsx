@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/frame/kit/image/asset';
+import { spansHtml } from '../words/span_markup';
 import { splitSentence } from '../words/word_spans';
 import { cssColor, type TextLook } from './content_style';
 import { placeholderText, type ContentBlock, type Marker, type TextBlock } from './content_blocks';
@@ -61,18 +62,13 @@ const Paragraph = memo(function Paragraph({
       ? [{ text: block.text, index: 0, tappable: false, look: null }]
       : splitSentence(tokens, block.runs, block.look);
   return (
-    <p className={className} data-p={block.key} style={lookStyle(block.look)}>
-      {spans.map((span) => (
-        <span
-          key={span.index}
-          data-t={span.index}
-          className={span.tappable ? 'bc-w' : undefined}
-          style={span.look ? lookStyle(span.look) : undefined}
-        >
-          {span.text}
-        </span>
-      ))}
-    </p>
+    <p
+      className={className}
+      data-p={block.key}
+      style={lookStyle(block.look)}
+      // The markup escapes every text it holds (see spansHtml).
+      dangerouslySetInnerHTML={{ __html: spansHtml(spans) }}
+    />
   );
 });
 

@@ -13,6 +13,7 @@ import { WordPopupStandIn } from '../lookup/word_popup_stand_in';
 import { CourseContentItem } from '../models/course_detail_content';
 import type { SubtitleModel } from '../models/subtitle_model';
 import { anchorSentences, type SentenceAnchor } from '../sentences/sentence_anchoring';
+import { showTipDialog } from '../sentences/sentence_diagnostic';
 import { SentenceHighlighter } from '../sentences/sentence_highlighter';
 import { buildBlocks, textBlocks, type ContentBlock } from './content_blocks';
 import { BlockView } from './content_views';
@@ -55,6 +56,8 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
   private resize: ResizeObserver | null = null;
   private generation = 0;
   lookup: WordLookup | null = null;
+  /** Shows the subtitle check once until its button is pressed; only the editors' server asks. */
+  diagnosticBlocked = !GlobalConfig.isTestServer;
 
   override initState(): void {
     this.lookup = new WordLookup(
@@ -100,20 +103,46 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
       ),
     ).then((answers) => {
       if (!this.mounted || generation !== this.generation) return;
+      const tokens = new Map(answers);
+      const narrated = texts.flatMap((block) => {
+        const list = tokens.get(block.key);
+        return block.narrated && list ? [{ key: block.key, tokens: list }] : [];
+      });
       this.setState(() => {
-        this.tokens = new Map(answers);
+        this.tokens = tokens;
         this.anchors = GlobalConfig.audioSubtitle
           ? anchorSentences(
-              texts.flatMap((block) => {
-                const tokens = this.tokens.get(block.key);
-                return block.narrated && tokens ? [{ key: block.key, tokens }] : [];
-              }),
+              narrated,
               this.props.subtitles.map((sentence) => sentence.source),
             )
           : [];
       });
+      this.checkSubtitles(narrated);
     });
     this.setState();
+  }
+
+  /** One second after the text is drawn, shows where the subtitles and the text first disagree. */
+  private checkSubtitles(narrated: { key: number; tokens: readonly string[] }[]): void {
+    const found = this.anchors.findIndex((anchor) => anchor && !anchor.agreed);
+    if (this.diagnosticBlocked || found < 0) return;
+    this.diagnosticBlocked = true;
+    const start = this.anchors[found]!.ranges[0]!;
+    const before = narrated.filter((p) => p.key <= start.paragraph);
+    const laidOut = before
+      .map((p) => (p.key === start.paragraph ? p.tokens.slice(0, start.from) : p.tokens).join(''))
+      .join('\n');
+    setTimeout(() => {
+      if (!this.mounted) return;
+      showTipDialog(
+        this.navigator,
+        { found, source: this.props.subtitles[found]?.source ?? '', laidOut },
+        () => {
+          this.diagnosticBlocked = false;
+          this.refreshArticleWidget();
+        },
+      );
+    }, 1000);
   }
 
   markSentence(index: number): number {
@@ -125,16 +154,29 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
   didLayOut(container: HTMLElement): void {
     this.container = container;
     this.highlighter.index(container, this.anchors);
-    this.measure();
     if (!this.resize && typeof ResizeObserver !== 'undefined') {
-      // Pictures that arrive later push the text down: the positions follow.
-      this.resize = new ResizeObserver(() => this.measure());
+      // Measured once the text is laid out for its first paint, and again whenever the column
+      // changes height (pictures arriving push the text down).
+      this.resize = new ResizeObserver(() => this.scheduleMeasure());
       this.resize.observe(container);
     }
+    this.scheduleMeasure();
   }
 
-  private measure(): void {
-    if (this.container) this.highlighter.measure(this.container, this.props.subtitles);
+  private measureDue = false;
+
+  /** Reads the positions after the coming paint, so the first paint does not wait for them. */
+  private scheduleMeasure(): void {
+    if (this.measureDue) return;
+    this.measureDue = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.measureDue = false;
+        if (this.mounted && this.container) {
+          this.highlighter.measure(this.container, this.props.subtitles);
+        }
+      }),
+    );
   }
 
   onTap(event: MouseEvent<HTMLElement>): void {

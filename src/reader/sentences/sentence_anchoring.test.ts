@@ -75,7 +75,7 @@ describe('anchorSentences', () => {
       ['One fish.', 'Two fish.'],
       [
         { agreed: true, parts: ['One fish.'] },
-        { agreed: false, parts: ['Two fish.'] },
+        { agreed: true, parts: ['Two fish.'] },
       ],
     ],
     [

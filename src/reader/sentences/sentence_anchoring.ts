@@ -13,7 +13,7 @@ export interface TokenRange {
   to: number;
 }
 
-/** Where one sentence lies; `agreed` is false when content and subtitle told it differently. */
+/** Where one sentence lies; `agreed` is false when the text tells the sentence differently. */
 export interface SentenceAnchor {
   ranges: TokenRange[];
   agreed: boolean;
@@ -78,7 +78,7 @@ export function anchorSentences(
     starts.push(start);
     whole.push(text.startsWith(normal, start));
     if (whole[k]) {
-      agreed.push(found === cursor);
+      agreed.push(true);
       cursor = start + normal.length;
       return;
     }

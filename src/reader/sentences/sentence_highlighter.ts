@@ -10,7 +10,8 @@ export const selectedClass = 'bc-selected';
  * goes through a render of the document.
  */
 export class SentenceHighlighter {
-  private paragraphs = new Map<number, HTMLElement>();
+  /** Per paragraph, the span of each token (none for tokens drawn as bare text). */
+  private paragraphs = new Map<number, (Element | undefined)[]>();
   private anchors: readonly (SentenceAnchor | null)[] = [];
   private marked = -1;
   private selected: Element | null = null;
@@ -19,7 +20,9 @@ export class SentenceHighlighter {
   index(container: HTMLElement, anchors: readonly (SentenceAnchor | null)[]): void {
     this.paragraphs = new Map();
     for (const element of container.querySelectorAll<HTMLElement>('[data-p]')) {
-      this.paragraphs.set(Number(element.dataset.p), element);
+      const spans: (Element | undefined)[] = [];
+      for (const span of element.children) spans[Number((span as HTMLElement).dataset.t)] = span;
+      this.paragraphs.set(Number(element.dataset.p), spans);
     }
     this.anchors = anchors;
     this.paint(this.marked, true);
@@ -76,16 +79,8 @@ export class SentenceHighlighter {
     return touched;
   }
 
-  /** The spans of a token range; a dropped token has no span, so indexes are read, not counted. */
   private spansOf({ paragraph, from, to }: TokenRange): Element[] {
-    const element = this.paragraphs.get(paragraph);
-    if (!element) return [];
-    const spans: Element[] = [];
-    for (const span of element.children) {
-      const token = Number((span as HTMLElement).dataset.t);
-      if (token >= to) break;
-      if (token >= from) spans.push(span);
-    }
-    return spans;
+    const spans = this.paragraphs.get(paragraph)?.slice(from, to) ?? [];
+    return spans.filter((span) => span !== undefined);
   }
 }

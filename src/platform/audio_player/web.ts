@@ -1,0 +1,132 @@
+import { Listeners } from './listeners';
+import type { AudioPlayer, AudioPlayerService, AudioPlayerState } from './types';
+
+/** An `HTMLAudioElement` with the position polled every animation frame while it plays. */
+class WebAudioPlayer implements AudioPlayer {
+  private readonly _element = new Audio();
+  private _state: AudioPlayerState = 'stopped';
+  private _stopping = false;
+  private _frame: number | null = null;
+  private readonly _states = new Listeners<AudioPlayerState>();
+  private readonly _positions = new Listeners<number>();
+  private readonly _seeks = new Listeners<number>();
+
+  constructor() {
+    const element = this._element;
+    element.preload = 'auto';
+    element.addEventListener('playing', () => this._setState('playing'));
+    element.addEventListener('pause', () => {
+      // A pause that ends the file or comes from stop() is reported as that, not as a pause.
+      if (!element.ended && !this._stopping) this._setState('paused');
+    });
+    element.addEventListener('ended', () => this._setState('completed'));
+    element.addEventListener('seeked', () => this._seeks.emit(this._positionMs()));
+  }
+
+  get state(): AudioPlayerState {
+    return this._state;
+  }
+
+  async play(url: string, positionMs: number): Promise<number> {
+    const element = this._element;
+    this._stopping = false;
+    try {
+      if (element.src !== new URL(url, location.href).href) {
+        element.src = url;
+        await waitForMetadata(element);
+      }
+      element.currentTime = Math.max(0, positionMs) / 1000;
+      await element.play();
+      // The answer tells the new state at once; the element's own event may come a task later.
+      this._setState('playing');
+      return 1;
+    } catch {
+      return 0;
+    }
+  }
+
+  setPlaybackRate(rate: number): Promise<void> {
+    // A new source starts at the default rate, so both are set: the rate outlives the file.
+    this._element.defaultPlaybackRate = rate;
+    this._element.playbackRate = rate;
+    return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    this._element.pause();
+    if (this._state === 'playing') this._setState('paused');
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    this._stopping = true;
+    this._element.pause();
+    this._setState('stopped');
+    return Promise.resolve();
+  }
+
+  seek(positionMs: number): Promise<void> {
+    this._element.currentTime = Math.max(0, positionMs) / 1000;
+    return Promise.resolve();
+  }
+
+  onStateChanged(listener: (state: AudioPlayerState) => void): () => void {
+    return this._states.listen(listener);
+  }
+
+  onPosition(listener: (positionMs: number) => void): () => void {
+    return this._positions.listen(listener);
+  }
+
+  onSeekComplete(listener: (positionMs: number) => void): () => void {
+    return this._seeks.listen(listener);
+  }
+
+  private _positionMs(): number {
+    return Math.round(this._element.currentTime * 1000);
+  }
+
+  private _setState(state: AudioPlayerState): void {
+    if (state === 'playing') this._startPolling();
+    else this._stopPolling();
+    if (state === this._state) return;
+    this._state = state;
+    this._states.emit(state);
+  }
+
+  private _startPolling(): void {
+    if (this._frame !== null) return;
+    const tick = () => {
+      this._positions.emit(this._positionMs());
+      this._frame = requestAnimationFrame(tick);
+    };
+    this._frame = requestAnimationFrame(tick);
+  }
+
+  private _stopPolling(): void {
+    if (this._frame === null) return;
+    cancelAnimationFrame(this._frame);
+    this._frame = null;
+  }
+}
+
+function waitForMetadata(element: HTMLAudioElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      element.removeEventListener('loadedmetadata', done);
+      element.removeEventListener('error', failed);
+      resolve();
+    };
+    const failed = () => {
+      element.removeEventListener('loadedmetadata', done);
+      element.removeEventListener('error', failed);
+      reject(new Error('audio could not be loaded'));
+    };
+    element.addEventListener('loadedmetadata', done);
+    element.addEventListener('error', failed);
+  });
+}
+
+export const webAudioPlayer = {
+  createPlayer: () => new WebAudioPlayer(),
+} satisfies AudioPlayerService;
