@@ -95,18 +95,16 @@ describe('GlobalConfig.delayInit', () => {
 
 describe('the age stages', () => {
   beforeEach(() => resetSingletons());
-  afterEach(() => {
-    TolvarineLocalizations.current = new TolvarineLocalizations({});
-  });
+  afterEach(() => resetSingletons());
 
-  it('names the stages and their ages in the catalog language, kept from their first use', () => {
-    TolvarineLocalizations.current = new TolvarineLocalizations({ kids: 'Kinder', age: 'Alter' });
+  it('names the stages and their ages in the catalog language, kept from their first use', async () => {
+    await TolvarineLocalizations.load(new Intl.Locale('zh-CN'));
     const names = GlobalConfig.navCategory;
     const ages = GlobalConfig.navCategoryInfo;
-    TolvarineLocalizations.current = new TolvarineLocalizations({});
+    await TolvarineLocalizations.load(new Intl.Locale('en'));
     expect([GlobalConfig.navCategory, GlobalConfig.navCategoryInfo]).toEqual([names, ages]);
-    expect(names).toEqual(['Kinder', 'Kinder', 'Junior', 'Teen', 'World']);
-    expect(ages).toEqual(['Alter 4-5', 'Alter 6-12', 'Alter 13-15', 'Alter 16-18', 'Alter 19+']);
+    expect(names).toEqual(['学前', '小学', '初中', '高中', '成人']);
+    expect(ages).toEqual(['年龄 4-5', '年龄 6-12', '年龄 13-15', '年龄 16-18', '年龄 19+']);
   });
 });
 

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openDemo } from './pages/kit_demo';
+import { screenshot } from './support/browser';
+
+/** Opens the tab frame on a phone whose language is `tag`; collects the catalogs it downloads. */
+async function openIn(tag: string): Promise<{ page: Page; catalogs: string[] }> {
+  const catalogs: string[] = [];
+  const page = await openDemo('l10n_tab_frame', {
+    beforeLoad: async (page) => {
+      page.on('request', (request) => {
+        const chunk = /\/(messages_\w+?)-[\w-]+\.js$/.exec(request.url());
+        if (chunk?.[1]) catalogs.push(chunk[1]);
+      });
+      // The browser's preferred languages stand for the device's.
+      await page.addInitScript(
+        (languages) => {
+          Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
+        },
+        [tag],
+      );
+    },
+  });
+  await page.getByRole('tab').first().waitFor();
+  return { page, catalogs };
+}
+
+const tabLabels = (page: Page) => page.getByRole('tab').allTextContents();
+
+describe('the tab frame in the device language', () => {
+  it.each([
+    {
+      tag: 'zh-TW',
+      catalog: 'messages_zh_TW',
+      dir: 'ltr',
+      tabs: ['首頁', '級別', '我的'],
+      home: '本週更新（3）',
+      mine: '學習紀錄',
+    },
+    {
+      tag: 'ar-EG',
+      catalog: 'messages_ar',
+      dir: 'rtl',
+      tabs: ['منزل', 'المستويات', 'حسابي'],
+      home: 'Weekly Update（3）',
+      mine: 'سجل التعلم',
+    },
+    {
+      tag: 'de-AT',
+      catalog: 'messages_de',
+      dir: 'ltr',
+      tabs: ['Zuhause', 'Stufen', 'Mein Konto'],
+      home: 'Weekly Update（3）',
+      mine: 'Lernverlauf',
+    },
+  ])('$tag', async ({ tag, catalog, dir, tabs, home, mine }) => {
+    const { page, catalogs } = await openIn(tag);
+    await expect(tabLabels(page)).resolves.toEqual(tabs);
+    await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe(dir);
+    await page.getByText(home).waitFor();
+    await screenshot(page, `l10n-${tag}-home`);
+
+    await page.getByRole('tab', { name: tabs[2] }).tap();
+    await page.getByText(mine).waitFor();
+    await screenshot(page, `l10n-${tag}-mine`);
+    // Only the active language's catalog came over the network.
+    expect(catalogs).toEqual([catalog]);
+  });
+
+  it('falls back to the default texts and English for a language without a catalog', async () => {
+    const { page, catalogs } = await openIn('sv-SE');
+    await expect(tabLabels(page)).resolves.toEqual(['Home', 'Levels', 'My Account']);
+    expect(catalogs).toEqual(['messages_en']);
+  });
+});
