@@ -1,14 +1,31 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openDemo } from './pages/kit_demo';
 import { screenshot } from './support/browser';
 import { routesSettled } from './support/settle';
 
+const translatePath = '/brelli_cast/v1/text_translate';
+
+/** Makes a path of the sample server answer otherwise; null puts its own answer back. */
+async function setFault(path: string, fault: unknown): Promise<void> {
+  await fetch(new URL('/__control/fault', inject('sampleUrl')), {
+    method: 'POST',
+    body: JSON.stringify({ path, fault }),
+  });
+}
+
 async function openReader(
   query: Record<string, string> = {},
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const page = await openDemo('reader', { query });
-  await page.locator('.bc-w', { hasText: 'Heavy' }).waitFor();
+  const page = await openDemo('reader', {
+    query,
+    // A Chinese phone: the sample server translates into Chinese and Spanish only.
+    beforeLoad: (p) =>
+      p.addInitScript(() =>
+        Object.defineProperty(navigator, 'languages', { get: () => ['zh-CN'] }),
+      ),
+  });
+  await page.locator('.bc-w').first().waitFor();
   return { page, close: () => page.context().close() };
 }
 
@@ -30,77 +47,98 @@ async function moveSlider(page: Page, position: number): Promise<void> {
 }
 
 describe('the reader', () => {
+  // Only this path's answer is put back: other browser flows share the server meanwhile.
+  afterEach(() => setFault(translatePath, null));
+
   it('shows every kind of component with tappable words and plain marks', async () => {
     const { page, close } = await openReader();
     const paragraphs = await page.locator('.bc-p').allTextContents();
     expect(paragraphs).toEqual([
-      'Key words: river, flood, village',
-      'Heavy rain fell for three days. The river rose fast.',
-      'Water covered the road.',
-      'In 2024 the village built a wall,',
-      'and it held back the water. “We are safe now,” said a farmer.',
-      'Children went back to school on Monday.',
-      'Big news travels fast.',
-      'Listen again later.',
+      'A small town has opened a library for umbrellas.',
+      'Red, blue and yellow umbrellas hang on a wall near the station.',
+      'When it starts to rain, people take one for free. They bring it back the next day, just like a library book.',
+      'The idea came from a girl who was tired of getting wet.',
+      'Now the town has more than two hundred umbrellas.',
+      'Children paint pictures on the old ones.',
+      'Shops give new umbrellas every month.',
+      'A local band even wrote a song about the rain.',
+      'Visitors say the town feels friendly and kind.',
+      'Sharing small things can make a big difference.',
     ]);
     // Words are tappable spans; marks are plain spans, spaces plain text.
     const words = await page
-      .locator('[data-p="4"]')
+      .locator('[data-p="6"]')
       .evaluate((p) =>
         Array.from(p.childNodes, (n) => [
           n.textContent,
           n instanceof Element && n.classList.contains('bc-w'),
         ]),
       );
-    expect(words).toEqual([
-      ['Heavy', true],
+    expect(words.slice(0, 12)).toEqual([
+      ['When', true],
+      [' ', false],
+      ['it', true],
+      [' ', false],
+      ['starts', true],
+      [' ', false],
+      ['to', true],
       [' ', false],
       ['rain', true],
+      [',', false],
       [' ', false],
-      ['fell', true],
-      [' ', false],
-      ['for', true],
-      [' ', false],
-      ['three', true],
-      [' ', false],
-      ['days', true],
-      ['.', false],
-      [' ', false],
-      ['The', true],
-      [' ', false],
-      ['river', true],
-      [' ', false],
-      ['rose', true],
-      [' ', false],
-      ['fast', true],
-      ['.', false],
+      ['people', true],
     ]);
-    // The rich text keeps each run's look on its own words.
-    const big = page.locator('.bc-w', { hasText: 'Big' });
-    await expect(big.evaluate((s) => getComputedStyle(s).fontSize)).resolves.toBe('22px');
-    const news = page.locator('.bc-w', { hasText: 'news' });
-    await expect(news.evaluate((s) => getComputedStyle(s).textDecorationLine)).resolves.toBe(
-      'underline',
+    // Each run of the rich text keeps its own look; white text is drawn in the body grey.
+    const looks = await page.locator('[data-p="8"] .bc-w').evaluateAll((spans) =>
+      spans.map((s) => {
+        const style = getComputedStyle(s);
+        return [
+          s.textContent,
+          style.color,
+          style.fontSize,
+          style.fontWeight,
+          style.textDecorationLine,
+        ];
+      }),
     );
-    await expect(page.getByText('Unrecognized text').isVisible()).resolves.toBe(true);
-    await expect(page.locator('.bc-image img').first().isVisible()).resolves.toBe(true);
-    await page
-      .locator('.bc-image img')
-      .first()
-      .evaluate((img: HTMLImageElement) => img.decode());
-    await screenshot(page, 'reader-short-lesson');
+    expect(looks.filter(([word]) => ['came', 'from', 'tired', 'wet'].includes(word!))).toEqual([
+      ['came', 'rgb(51, 51, 51)', '16px', '400', 'none'],
+      ['from', 'rgb(89, 119, 253)', '16px', '700', 'underline'],
+      ['tired', 'rgb(51, 51, 51)', '17px', '500', 'line-through'],
+      ['wet', 'rgb(254, 89, 39)', '16px', '600', 'none'],
+    ]);
+    await page.locator('.bc-image img').evaluate((img: HTMLImageElement) => img.decode());
+    await screenshot(page, 'reader-lesson');
+    await page.locator('.bc-p').last().scrollIntoViewIfNeeded();
+    await screenshot(page, 'reader-lesson-end');
     await close();
   });
 
   it('looks a tapped word up once, highlights it and opens the popup', async () => {
     const { page, close } = await openReader();
-    const river = page.locator('[data-p="4"] .bc-w', { hasText: 'river' });
-    await river.tap();
-    const popup = page.getByRole('dialog', { name: 'river' });
+    // The translation takes a while, so the second tap comes before its answer.
+    await setFault(translatePath, {
+      delayMs: 500,
+      body: JSON.stringify({
+        status: 0,
+        msg: '',
+        data: { phonetic: '/lˈaɪbɹɛɹi/', translate: '图书馆', source_lang: 'en' },
+      }),
+    });
+    const library = page.locator('[data-p="2"] .bc-w', { hasText: 'library' });
+    await library.tap();
+    await library.tap();
+    const popup = page.getByRole('dialog', { name: 'library' });
     await popup.waitFor();
-    await expect(popup.getByTestId('translation').textContent()).resolves.toBe('river (en)');
-    await expect(river.getAttribute('class')).resolves.toContain('bc-selected');
-    await expect(page.evaluate(() => window.readerDemo!.lookups)).resolves.toEqual(['river>en']);
+    await expect(popup.getByTestId('translation').textContent()).resolves.toBe('图书馆');
+    await expect(popup.getByTestId('pronunciation').textContent()).resolves.toMatch(
+      /library\.ogg$/,
+    );
+    await expect(library.getAttribute('class')).resolves.toContain('bc-selected');
+    // The second tap came while the first lookup ran: one request, for the device's language.
+    await expect(page.evaluate(() => window.readerDemo!.lookups)).resolves.toEqual([
+      'library>zh-CN',
+    ]);
     await routesSettled(page);
     await screenshot(page, 'reader-word-popup');
     // A tap outside closes the popup and clears the word's highlight.
@@ -110,37 +148,58 @@ describe('the reader', () => {
     await close();
   });
 
-  it('moves the sentence highlight with the slider, across paragraphs', async () => {
+  it('moves the sentence highlight with the slider', async () => {
     const { page, close } = await openReader();
     await expect(markedText(page)).resolves.toEqual([]);
-    await moveSlider(page, 1000);
-    await expect(markedText(page)).resolves.toEqual(['Heavy rain fell for three days.']);
-    await moveSlider(page, 3000);
-    await expect(markedText(page)).resolves.toEqual(['The river rose fast.']);
-    await moveSlider(page, 7000);
+    await moveSlider(page, 2000);
     await expect(markedText(page)).resolves.toEqual([
-      'In 2024 the village built a wall,',
-      'and it held back the water.',
+      'A small town has opened a library for umbrellas.',
+    ]);
+    await moveSlider(page, 14000);
+    await expect(markedText(page)).resolves.toEqual([
+      'They bring it back the next day, just like a library book.',
     ]);
     await page.getByTestId('sentence').getByText('sentence 4').waitFor();
     await screenshot(page, 'reader-highlight');
-    await moveSlider(page, 11000);
-    await expect(markedText(page)).resolves.toEqual(['Children went back to school on Monday.']);
+    await moveSlider(page, 18500);
+    await expect(markedText(page)).resolves.toEqual([
+      'The idea came from a girl who was tired of getting wet.',
+    ]);
+    // Icon texts are not followed; the highlight goes on with the text after them.
+    await moveSlider(page, 33000);
+    await expect(markedText(page)).resolves.toEqual([]);
+    await moveSlider(page, 40000);
+    await expect(markedText(page)).resolves.toEqual([
+      'Sharing small things can make a big difference.',
+    ]);
     const positions = await page.evaluate(() =>
       window.readerDemo!.subtitles.map((s) => [s.startPosition, s.endPosition]),
     );
     // Laid out from top to bottom, each sentence below or beside the one before.
-    for (let k = 0; k < positions.length; k++) {
-      const [start, end] = positions[k]!;
-      expect(start).not.toBeNull();
+    const measured = positions.filter(([start]) => start !== null);
+    for (let k = 0; k < measured.length; k++) {
+      const [start, end] = measured[k]!;
       expect(end!).toBeGreaterThan(start!);
-      if (k > 0) expect(start!).toBeGreaterThanOrEqual(positions[k - 1]![0]!);
+      if (k > 0) expect(start!).toBeGreaterThanOrEqual(measured[k - 1]![0]!);
     }
+    expect(positions.map(([start]) => start === null)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      false,
+    ]);
     await close();
   });
 
   it('shows the editors where the subtitles and the text disagree', async () => {
-    const { page, close } = await openReader({ diagnostic: '1' });
+    const { page, close } = await openReader({ lesson: 'local' });
     const dialog = page.getByRole('dialog', { name: 'subtitle check' });
     await dialog.waitFor();
     const text = await dialog.innerText();

@@ -1,38 +1,49 @@
 import { useState, type ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
-import { WordTranslate } from '@/data/models/word_translate';
+import { LessonDetailApi } from '@/data/api/content_apis';
+import { SpUtil } from '@/data/prefs/sp_util';
+import { contentServiceLookup } from '@/reader/lookup/word_lookup_apis';
 import { formatDuration, SubtitleModel } from '@/reader/models/subtitle_model';
 import { ContentBar, ContentBarController } from '@/reader/content/weex_content_parser';
 import type { WordLookupService } from '@/reader/lookup/word_lookup';
 import { AppBar, Scaffold } from '@/platform/ui';
 import type { KitDemo } from '../demo';
-import { longLesson, shortLesson } from './reader_lessons';
+import { shortLesson } from './reader_lessons';
 
 // The reader test page: one lesson's text with a position slider that drives the highlight the
-// way the player's position reports will. ?lesson=long shows the generated long lesson.
+// way the player's position reports will. ?lesson=<id> shows that lesson of the sample server
+// (lesson 1 by default); ?lesson=local a lesson of this page whose subtitles disagree with its
+// text in one sentence, with the editors' subtitle check.
 
 const query = new URLSearchParams(location.search);
-// The subtitle check shows only when a test asks for it.
-GlobalConfig.isTestServer = query.has('diagnostic');
-const lesson = query.get('lesson') === 'long' ? longLesson() : shortLesson();
-const subtitles = SubtitleModel.listFromText(lesson.subtitle);
+const courses: Record<string, number> = { '1': 103, '2': 108, '3': 109, '31': 111 };
 const controller = new ContentBarController();
 const lookups: string[] = [];
+let lesson = { content: '', subtitle: '' };
+let subtitles: SubtitleModel[] = [];
 
+/** Counts the lookups the page asks for and lets the content service answer them. */
 const lookupService: WordLookupService = {
+  ...contentServiceLookup,
   translate: (text, to) => {
     lookups.push(`${text}>${to}`);
-    return Promise.resolve(
-      WordTranslate.fromJson({
-        phonetic: `/${text}/`,
-        translate: `${text} (${to})`,
-        source_lang: 'en',
-      }),
-    );
+    return contentServiceLookup.translate(text, to);
   },
-  read: () => Promise.resolve(null),
-  track: () => undefined,
 };
+
+async function setup(): Promise<void> {
+  await SpUtil.getInstance();
+  await GlobalConfig.init();
+  const id = query.get('lesson') ?? '1';
+  if (id === 'local') {
+    lesson = shortLesson();
+  } else {
+    const detail = await new LessonDetailApi(courses[id] ?? 0, Number(id)).start();
+    lesson = { content: detail?.content ?? '', subtitle: detail?.subtitle ?? '' };
+  }
+  subtitles = SubtitleModel.listFromText(lesson.subtitle);
+  window.readerDemo = { controller, subtitles, lookups };
+}
 
 declare global {
   interface Window {
@@ -43,8 +54,6 @@ declare global {
     };
   }
 }
-window.readerDemo = { controller, subtitles, lookups };
-
 /** The sentence narrated at a position: the first with start <= position < end. */
 function sentenceAt(position: number): number {
   return subtitles.findIndex((s) => s.startTime <= position && position < s.endTime);
@@ -78,6 +87,8 @@ function Slider(): ReactNode {
     </div>
   );
 }
+
+export { setup };
 
 export const routes: KitDemo['routes'] = {
   '/': () => (

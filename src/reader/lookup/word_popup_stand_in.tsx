@@ -31,6 +31,7 @@ export function WordPopupStandIn({ handOver }: { handOver: WordPopupHandOver }):
           boxShadow: '0 2px 12px rgba(0, 0, 0, 0.2)',
           color: '#333333',
           fontSize: 15,
+          overflowWrap: 'anywhere',
         }}
       >
         <div style={{ fontSize: 18, fontWeight: 600 }}>{word}</div>

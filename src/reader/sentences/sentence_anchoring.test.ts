@@ -85,6 +85,16 @@ describe('anchorSentences', () => {
       [{ agreed: false, parts: ['The end is near.'] }],
     ],
     [
+      'a narrated sentence the text leaves out',
+      ['A band played.', 'Sharing is kind.'],
+      ['A band played.', 'Visitors came too.', 'Sharing is kind.'],
+      [
+        { agreed: true, parts: ['A band played.'] },
+        null,
+        { agreed: true, parts: ['Sharing is kind.'] },
+      ],
+    ],
+    [
       'sentences beyond the text',
       ['Only this.'],
       ['Only this.', 'And more.'],

@@ -49,7 +49,8 @@ function flatten(paragraphs: readonly AnchorParagraph[]): { text: string; places
  * punctuation left out. A sentence runs from its first word (with an opening quotation mark or
  * bracket just before it) to the start of the next sentence, or for the last one to the end of
  * its paragraph; it may cross paragraphs. Where the texts disagree (a year in digits in one and
- * in words in the other) the comparison picks up again at the next sentence that can be found.
+ * in words in the other) the comparison picks up again at the next sentence that can be found;
+ * a sentence that the shown text leaves out (one of an icon text) is not anchored.
  */
 export function anchorSentences(
   paragraphs: readonly AnchorParagraph[],
@@ -64,9 +65,13 @@ export function anchorSentences(
   const find = (k: number, from: number) =>
     normals[k] ? text.indexOf(normals[k].slice(0, probeLength), from) : -1;
 
+  /** Whether a later sentence goes on right here: then sentence k is not in the text at all. */
+  const laterStartsAt = (k: number, at: number) =>
+    normals.slice(k + 1).some((later) => later && text.startsWith(later.slice(0, probeLength), at));
+
   let cursor = 0;
   normals.forEach((normal, k) => {
-    if (!normal || cursor >= text.length) {
+    if (!normal || cursor >= text.length || (find(k, cursor) < 0 && laterStartsAt(k, cursor))) {
       starts.push(null);
       agreed.push(false);
       whole.push(false);
