@@ -53,12 +53,16 @@ export class LessonPage {
     return this.page.getByRole('dialog');
   }
 
-  /** The text of the narrated sentence, joined over its paragraphs. */
+  /** The text from the first to the last span painted as the narrated sentence. */
   markedText(): Promise<string> {
-    return this.page
-      .locator('.bc-marked')
-      .allTextContents()
-      .then((parts) => parts.join('').trim());
+    return this.page.evaluate(() => {
+      const marked = document.querySelectorAll('.bc-marked');
+      if (marked.length === 0) return '';
+      const range = document.createRange();
+      range.setStartBefore(marked[0]!);
+      range.setEndAfter(marked[marked.length - 1]!);
+      return range.toString();
+    });
   }
 
   async dismissGuide(): Promise<void> {
@@ -79,6 +83,13 @@ export class LessonPage {
   /** What the lesson player is doing: its reported position, whether it plays, whose lesson. */
   player(): Promise<{ position: number; playing: boolean; lessonId: number | null }> {
     return this.page.evaluate(() => window.lessonDemo!.player());
+  }
+
+  /** Where the narrated sentence starts on the screen; null while none is marked. */
+  markedTop(): Promise<number | null> {
+    return this.page.evaluate(
+      () => document.querySelector('.bc-marked')?.getBoundingClientRect().top ?? null,
+    );
   }
 
   scrollOffset(): Promise<number> {

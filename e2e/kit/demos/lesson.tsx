@@ -24,6 +24,8 @@ declare global {
     lessonDemo?: {
       /** Resolves once the user database has written its file. */
       flushed: () => Promise<void>;
+      /** The read flag of the lesson's history row; null without a row. */
+      historyRead: (lessonId: number) => Promise<number | null>;
       /** What the lesson player is doing. */
       player: () => { position: number; playing: boolean; lessonId: number | null };
     };
@@ -31,6 +33,8 @@ declare global {
 }
 window.lessonDemo = {
   flushed: async () => (await DatabaseHelper._instance.db).flushed(),
+  historyRead: async (lessonId) =>
+    (await DatabaseHelper._instance.getLessonHistory(lessonId))?.read ?? null,
   player: () => ({
     position: playerStateModel().position,
     playing: AudioManager.audioPlaying,
