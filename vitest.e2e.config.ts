@@ -10,7 +10,8 @@ export default defineConfig({
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // The flows share one sample server, whose faults and request log a file resets and counts:
+    // files run one after another so that no flow sees another's.
+    fileParallelism: false,
   },
 });

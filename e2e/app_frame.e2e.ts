@@ -128,6 +128,7 @@ describe('the app as a learner meets it', () => {
   });
 
   it('a stored signed-in session opens the tab frame without a guest login', async () => {
+    await control('session', { token: 'user-token', user_id: 78 });
     await withPhone(async (page) => {
       await page.addInitScript(() => {
         localStorage.setItem('CapacitorStorage.already_login', 'true');

@@ -1,27 +1,53 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { openDemo } from './pages/kit_demo';
-import { screenshot } from './support/browser';
+import { openPhone, screenshot } from './support/browser';
 
-/** Opens the tab frame on a phone whose language is `tag`; collects the catalogs it downloads. */
+/** Makes `page` a phone whose language is `tag`; the catalogs it downloads go into `catalogs`. */
+async function speak(page: Page, tag: string, catalogs: string[]): Promise<void> {
+  page.on('request', (request) => {
+    const chunk = /\/(messages_\w+?)-[\w-]+\.js$/.exec(request.url());
+    if (chunk?.[1]) catalogs.push(chunk[1]);
+  });
+  // The browser's preferred languages stand for the device's.
+  await page.addInitScript(
+    (languages) => {
+      Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
+    },
+    [tag],
+  );
+}
+
+/** Opens the demo on a phone whose language is `tag`. */
 async function openIn(tag: string): Promise<{ page: Page; catalogs: string[] }> {
   const catalogs: string[] = [];
   const page = await openDemo('l10n_tab_frame', {
-    beforeLoad: async (page) => {
-      page.on('request', (request) => {
-        const chunk = /\/(messages_\w+?)-[\w-]+\.js$/.exec(request.url());
-        if (chunk?.[1]) catalogs.push(chunk[1]);
-      });
-      // The browser's preferred languages stand for the device's.
-      await page.addInitScript(
-        (languages) => {
-          Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
-        },
-        [tag],
-      );
-    },
+    beforeLoad: (page) => speak(page, tag, catalogs),
   });
   await page.getByRole('tab').first().waitFor();
+  return { page, catalogs };
+}
+
+/**
+ * Opens the app on a phone whose language is `tag`, as a signed-in learner who has consented.
+ * The configuration is answered on the page itself, so other flows steering the shared sample
+ * server cannot turn this start into a sign-in.
+ */
+async function openAppIn(tag: string): Promise<{ page: Page; catalogs: string[] }> {
+  const catalogs: string[] = [];
+  const { page } = await openPhone();
+  page.setDefaultTimeout(5000);
+  await speak(page, tag, catalogs);
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.already_login', 'true');
+    localStorage.setItem('CapacitorStorage.login_cookie', '"user-token"');
+    localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
+  });
+  await page.route('**/bc_login_config_querier/query', (route) =>
+    route.fulfill({ json: { status: 0, msg: '', data: {} } }),
+  );
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-frame').waitFor();
   return { page, catalogs };
 }
 
@@ -71,5 +97,24 @@ describe('the tab frame in the device language', () => {
     const { page, catalogs } = await openIn('sv-SE');
     await expect(tabLabels(page)).resolves.toEqual(['Home', 'Levels', 'My Account']);
     expect(catalogs).toEqual(['messages_en']);
+  });
+});
+
+describe('the app in the device language', () => {
+  it.each([
+    { tag: 'zh-TW', catalog: 'messages_zh_TW', dir: 'ltr', tabs: ['首頁', '級別', '我的'] },
+    { tag: 'ar-SA', catalog: 'messages_ar', dir: 'rtl', tabs: ['منزل', 'المستويات', 'حسابي'] },
+    { tag: 'de-DE', catalog: 'messages_de', dir: 'ltr', tabs: ['Zuhause', 'Stufen', 'Mein Konto'] },
+  ])('shows the tab frame in $tag', async ({ tag, catalog, dir, tabs }) => {
+    const { page, catalogs } = await openAppIn(tag);
+    const bar = page.getByTestId('tab-frame').getByRole('button');
+    await expect(bar.allTextContents()).resolves.toEqual(tabs);
+    await expect(
+      page
+        .getByTestId('tab-frame')
+        .evaluate((frame: HTMLElement) => getComputedStyle(frame).direction),
+    ).resolves.toBe(dir);
+    await screenshot(page, `l10n-app-${tag}`);
+    expect(catalogs).toEqual([catalog]);
   });
 });

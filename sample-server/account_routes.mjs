@@ -109,9 +109,12 @@ export function accountRoutes({ url, sessions, learners, state }) {
       handle: () =>
         envelope({
           ...accounts.config,
+          // The popup record sits under the key the app and the server agreed on.
           home_popup: {
-            ...accounts.config.home_popup,
-            image: `${url()}${accounts.config.home_popup.image}`,
+            popup: {
+              ...accounts.config.home_popup.popup,
+              image: `${url()}${accounts.config.home_popup.popup.image}`,
+            },
           },
           ts_conf: { notification: notices.length },
         }),

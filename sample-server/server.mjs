@@ -144,6 +144,7 @@ export async function startSampleServer({ port = 0 } = {}) {
     'GET /__control/requests': () => requests,
     'POST /__control/reset': () => control.reset(),
     'POST /__control/fault': (input) => control.setFault(input.path, input.fault),
+    'POST /__control/session': (input) => sessions.register(input.token, input.user_id ?? 0),
     'POST /__control/domain': (input) => control.setDomainRecord(input.record),
     'POST /__control/nation': (input) => control.setNationCode(input.code),
   };
@@ -214,6 +215,8 @@ export async function startSampleServer({ port = 0 } = {}) {
       if (fault === 'unauthorized') return answer(401, envelope(null, 401, 'token expired'));
       if (fault === 'malformed') return answer(200, '{"status":0,"msg":"","data":{');
       if (fault) {
+        // A session handed out by a spelled-out answer is one the server issued.
+        sessions.adopt(fault.body ?? '');
         const send = () => answer(fault.status ?? 200, fault.body ?? '', fault.contentType);
         if (fault.delayMs) return void setTimeout(send, fault.delayMs);
         return send();

@@ -111,7 +111,7 @@ describe('the checks of every request', () => {
     expect((await send(method, path, body)).status).toBe(status);
   });
 
-  it('answers HTTP 401 to tokens it did not issue or revoked, but not on the domain record', async () => {
+  it('answers HTTP 401 to tokens it did not issue or revoked, but not on the domain record; tests may place sessions', async () => {
     const homepage = (token: string) =>
       send('POST', '/brelli_cast/v1/homepage', JSON.stringify(base), { authorization: token });
     const token = server.sessions.issue(5);

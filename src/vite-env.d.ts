@@ -24,5 +24,6 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_HOME_POPUP_KEY?: string;
   readonly VITE_WEB_SITE_HOST?: string;
+  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
   readonly VITE_SUPPORT_EMAIL?: string;
 }

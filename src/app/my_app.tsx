@@ -9,6 +9,7 @@ import { ParamUtil } from '@/data/session/param_util';
 import { showProtcolDialog } from '@/frame/kit/dialogs/privacy_service_dialog';
 import { Loading } from '@/frame/kit/loading/loading';
 import { Device } from '@/frame/utils/device';
+import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
 import type { AppLifecycleState } from '@/platform/lifecycle/types';
 import {
@@ -149,7 +150,10 @@ export class _MyAppState extends ViewState<MyAppProps> {
 }
 
 export const MyApp = screen(_MyAppState, ({ props }) => (
-  <div style={{ height: '100%', fontFamily: '"苹方-简", system-ui, sans-serif' }}>
+  <div
+    dir={S().textDirection}
+    style={{ height: '100%', fontFamily: '"苹方-简", system-ui, sans-serif' }}
+  >
     <NavigatorView navigator={props.navigator} />
   </div>
 ));

@@ -4,6 +4,7 @@ import { frameServices, installFrameServices } from '@/data/app_state/frame_serv
 import { GlobalConfig } from '@/data/config/global_config';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { Device } from '@/frame/utils/device';
+import { TolvarineLocalizationsDelegate } from '@/l10n/tolvarine_localizations_delegate';
 import { startAppNavigator } from './app_navigator';
 import { ErrorBoundary, guardedStep, installErrorGuard } from './error_guard';
 import { frameServiceAdapters } from './frame_service_adapters';
@@ -24,6 +25,8 @@ export async function main(): Promise<void> {
   wireLowerLayerHooks(miniPlayer);
   await guardedStep(() => SpUtil.getInstance());
   await guardedStep(() => GlobalConfig.init());
+  // The device language's catalog is in place before the first frame draws a text.
+  await guardedStep(() => TolvarineLocalizationsDelegate.loadFor(GlobalConfig.locale));
   appVariables.homeAgeIndex = SpUtil.getInt('home_age_index');
   await guardedStep(async () => {
     AppReduxState.instance.homePageData = await frameServices().homePage();

@@ -55,3 +55,8 @@ export function canonicalizedLocaleName(name: string): string {
 export function lookupOrder(name: string): string[] {
   return [name, canonicalizedLocaleName(name), name.slice(0, 2).toLowerCase(), 'fallback'];
 }
+
+/** Arabic is the one supported language written right to left. */
+export function textDirectionOf(locale: LocaleParts): 'ltr' | 'rtl' {
+  return canonicalLanguage(locale.language) === 'ar' ? 'rtl' : 'ltr';
+}

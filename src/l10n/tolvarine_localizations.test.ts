@@ -10,9 +10,7 @@ const locale = (tag: string): Intl.Locale => new Intl.Locale(tag);
 
 /** What the device says, as the app would start with it. */
 async function startWith(device: LocaleParts): Promise<LocaleParts> {
-  const chosen = Delegate.handleLocale(device, Delegate.supportedLocales);
-  await Delegate.load(chosen);
-  return chosen;
+  return (await Delegate.loadFor(device)).locale ?? device;
 }
 
 // Each catalog spells "Search" its own way, so the text tells which catalog serves it.
@@ -86,12 +84,22 @@ describe('the locale a device gets', () => {
     expect(Delegate.isSupported({ language })).toBe(supported);
   });
 
-  it('writes Arabic right to left and the others left to right', () => {
-    expect(
-      Delegate.supportedLocales
-        .filter((supported) => Delegate.textDirectionOf(supported) === 'rtl')
-        .map(String),
-    ).toEqual(['ar']);
+  it.each([
+    ['ar-EG', 'rtl'],
+    ['de-DE', 'ltr'],
+    ['zh-Hant-HK', 'ltr'],
+  ])('lays %s out %s', async (tag, direction) => {
+    await Delegate.loadFor(locale(tag));
+    expect(S().textDirection).toBe(direction);
+  });
+
+  it('starts a device that names no locale in English', async () => {
+    await Delegate.loadFor(null);
+    expect([MessageLibrary.defaultLocale, S().teen, S().textDirection]).toEqual([
+      'en',
+      'Teens',
+      'ltr',
+    ]);
   });
 });
 

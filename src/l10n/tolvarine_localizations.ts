@@ -1,6 +1,6 @@
 import { registerReset } from '@/platform/singletons';
 import type { LocaleParts } from './locale_names';
-import { canonicalizedLocaleName, localeNameOf } from './locale_names';
+import { canonicalizedLocaleName, localeNameOf, textDirectionOf } from './locale_names';
 import type { TextKey } from './message_keys';
 import { MessageLibrary } from './message_library';
 import { initializeMessages } from './messages_all';
@@ -27,8 +27,16 @@ export class TolvarineLocalizations implements Readonly<Record<TextKey, string>>
     const name = canonicalizedLocaleName(localeNameOf(locale));
     await initializeMessages(name);
     MessageLibrary.defaultLocale = name;
-    TolvarineLocalizations.current = new TolvarineLocalizations();
+    TolvarineLocalizations.current = new TolvarineLocalizations(locale);
     return TolvarineLocalizations.current;
+  }
+
+  /** The locale of the load that made this instance; null before any load. */
+  private constructor(readonly locale: LocaleParts | null = null) {}
+
+  /** The direction the root view lays the texts out in. */
+  get textDirection(): 'ltr' | 'rtl' {
+    return this.locale ? textDirectionOf(this.locale) : 'ltr';
   }
 
   private text(key: TextKey, fallback: string): string {

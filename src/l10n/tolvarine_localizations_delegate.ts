@@ -2,23 +2,6 @@ import type { LocaleParts } from './locale_names';
 import { canonicalLanguage, canonicalRegion } from './locale_names';
 import { TolvarineLocalizations } from './tolvarine_localizations';
 
-const supportedLanguageCodes: ReadonlySet<string> = new Set([
-  'ar',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'it',
-  'ja',
-  'ko',
-  'pt',
-  'ru',
-  'tr',
-  'vi',
-  'th',
-  'zh',
-]);
-
 const zhCN = new Intl.Locale('zh-CN');
 const zhTW = new Intl.Locale('zh-TW');
 const english = new Intl.Locale('en');
@@ -50,8 +33,15 @@ export class TolvarineLocalizationsDelegate {
     return known ? device : english;
   }
 
+  /** The fourteen languages of the catalogs: Chinese counts once for both scripts. */
+  private static readonly supportedLanguageCodes: ReadonlySet<string> = new Set(
+    TolvarineLocalizationsDelegate.supportedLocales.map((locale) => locale.language),
+  );
+
   static isSupported(locale: LocaleParts): boolean {
-    return supportedLanguageCodes.has(canonicalLanguage(locale.language));
+    return TolvarineLocalizationsDelegate.supportedLanguageCodes.has(
+      canonicalLanguage(locale.language),
+    );
   }
 
   static load(locale: LocaleParts): Promise<TolvarineLocalizations> {
@@ -63,8 +53,15 @@ export class TolvarineLocalizationsDelegate {
     return false;
   }
 
-  /** Arabic is the one supported language written right to left. */
-  static textDirectionOf(locale: LocaleParts): 'ltr' | 'rtl' {
-    return canonicalLanguage(locale.language) === 'ar' ? 'rtl' : 'ltr';
+  /**
+   * Start-up's step: the application's locale for the device's, with its catalog loaded before the
+   * first frame draws a text. A device that names no locale reads as English.
+   */
+  static loadFor(device: LocaleParts | null): Promise<TolvarineLocalizations> {
+    const chosen = TolvarineLocalizationsDelegate.handleLocale(
+      device ?? english,
+      TolvarineLocalizationsDelegate.supportedLocales,
+    );
+    return TolvarineLocalizationsDelegate.load(chosen);
   }
 }

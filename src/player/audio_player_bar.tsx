@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ViewContext } from '@/frame/kit/view_context';
+import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
 import { OverlayEntry, Route } from '@/platform/ui';
 import type { AudioModel } from './audio_model';
@@ -65,11 +66,15 @@ function handelPlayerCallBack(
       openLessonPage(context, item);
       return;
     case QvPlayerActions.player:
+      void AppReduxState.instance.startStaticTime();
+      return;
     case QvPlayerActions.pause:
+      void AppReduxState.instance.updateStudyTime();
       return;
     case QvPlayerActions.close:
       manager.showSmallPlayer = false;
       void manager.keepShowSmallPlayer();
+      void AppReduxState.instance.updateStudyTime();
       playerStateModel().stopAduio();
       BCAudioPlayerBar.dismiss();
       return;

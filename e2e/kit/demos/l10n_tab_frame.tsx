@@ -6,7 +6,6 @@ import { PavoCurrentLocale } from '@/data/config/pavo_current_locale';
 import { imagePath } from '@/frame/kit/image/qv_image';
 import { Label } from '@/frame/kit/label/label';
 import { QvText } from '@/frame/kit/text/qv_text';
-import { localeNameOf } from '@/l10n/locale_names';
 import { S } from '@/l10n/tolvarine_localizations';
 import { TolvarineLocalizationsDelegate as Delegate } from '@/l10n/tolvarine_localizations_delegate';
 import { argb } from '@/platform/ui';
@@ -16,11 +15,8 @@ const accent = argb(0xff5977fd);
 const unselected = argb(0xffcccccc);
 
 export async function setup(): Promise<void> {
-  const device = (await PavoCurrentLocale.currentLocale) ?? new Intl.Locale('en');
-  const chosen = Delegate.handleLocale(device, Delegate.supportedLocales);
-  await Delegate.load(chosen);
-  document.documentElement.lang = localeNameOf(chosen).replaceAll('_', '-');
-  document.documentElement.dir = Delegate.textDirectionOf(chosen);
+  const texts = await Delegate.loadFor(await PavoCurrentLocale.currentLocale);
+  document.documentElement.dir = texts.textDirection;
 }
 
 function Row({ children }: { children: ReactNode }): ReactNode {
