@@ -68,7 +68,7 @@ describe('the app as a learner meets it', () => {
     await withPhone(async (page) => {
       await page.goto(inject('appUrl'));
       await page.getByTestId('tab-frame').waitFor();
-      await page.getByText('HomeMain').waitFor();
+      await page.getByTestId('home-main').waitFor();
       // Waits until the tab frame has slid in and stands still.
       await page.getByRole('button', { name: 'My Account' }).click({ trial: true });
       await screenshot(page, 'app-tab-frame-home');

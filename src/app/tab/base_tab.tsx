@@ -5,6 +5,8 @@ import { catalogText } from '@/frame/utils/catalog_text';
 import { Utils } from '@/frame/utils/utils';
 import { platform } from '@/platform';
 import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
+import { HomeMain } from '@/catalogue/home/home_main';
+import { LevelMain } from '@/catalogue/level/level_main';
 import { PlaceholderTab } from '../routes/placeholder_page';
 
 const selectedColour = argb(0xff5977fd);
@@ -39,8 +41,8 @@ export class _BaseTabState extends ViewState {
   currentIndex = 0;
   /** Made once with the state, so each tab keeps its own state while another shows. */
   readonly tabPages: readonly ReactNode[] = [
-    <PlaceholderTab key="home" page="HomeMain" />,
-    <PlaceholderTab key="level" page="LevelMain" />,
+    <HomeMain key="home" />,
+    <LevelMain key="level" />,
     <PlaceholderTab key="mine" page="MineMain" />,
   ];
 
