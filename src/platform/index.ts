@@ -44,6 +44,12 @@ import { webSqlite } from './sqlite/web';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import { capacitorSignIn } from './sign_in/capacitor';
+import type { SignInService } from './sign_in/types';
+import { webSignIn } from './sign_in/web';
+import { capacitorUrlOpen } from './url_open/capacitor';
+import type { UrlOpenService } from './url_open/types';
+import { webUrlOpen } from './url_open/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
 import type { TextMeasureService } from './text_measure/types';
@@ -74,6 +80,8 @@ export interface PlatformServices {
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
   textMeasure: TextMeasureService;
+  signIn: SignInService;
+  urlOpen: UrlOpenService;
   urlLauncher: UrlLauncher;
   errorEvents: ErrorEventsService;
 }
@@ -102,6 +110,8 @@ function createDefault(): PlatformServices {
       mediaNotification: capacitorMediaNotification(),
       wordBreak: segmenterWordBreak,
       textMeasure: webTextMeasure,
+      signIn: capacitorSignIn(),
+      urlOpen: capacitorUrlOpen(),
       urlLauncher: capacitorUrlLauncher,
       errorEvents: webErrorEvents,
     };
@@ -127,6 +137,8 @@ function createDefault(): PlatformServices {
     mediaNotification: webMediaNotification,
     wordBreak: segmenterWordBreak,
     textMeasure: webTextMeasure,
+    signIn: webSignIn(),
+    urlOpen: webUrlOpen(),
     urlLauncher: webUrlLauncher,
     errorEvents: webErrorEvents,
   };

@@ -18,6 +18,8 @@ import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemorySignIn } from './sign_in/memory';
+import { MemoryUrlOpen } from './url_open/memory';
 import { MemoryWordBreak } from './word_break/memory';
 import { MemoryTextMeasure } from './text_measure/memory';
 import { MemoryErrorEvents } from './error_events/memory';
@@ -43,6 +45,8 @@ export interface MemoryPlatform extends PlatformServices {
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
   textMeasure: MemoryTextMeasure;
+  signIn: MemorySignIn;
+  urlOpen: MemoryUrlOpen;
   urlLauncher: MemoryUrlLauncher;
   errorEvents: MemoryErrorEvents;
 }
@@ -71,6 +75,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
     textMeasure: new MemoryTextMeasure(),
+    signIn: new MemorySignIn(),
+    urlOpen: new MemoryUrlOpen(),
     urlLauncher: new MemoryUrlLauncher(),
     errorEvents: new MemoryErrorEvents(),
   };
