@@ -4,7 +4,7 @@ import { logWith } from '@/data/log/base_log';
 import type { Lessons } from '@/data/models/lessons';
 import { ScrollController } from '@/frame/kit/list/scroll_controller';
 import { S } from '@/l10n/tolvarine_localizations';
-import { AppBar, argb, Scaffold, screen, ViewState } from '@/platform/ui';
+import { argb, Scaffold, screen, ViewState } from '@/platform/ui';
 import { openLessonOf } from '../home/course_sections';
 import { LessonScrollList, loadMoreAtEnd } from '../lesson_list/lesson_scroll_list';
 import { CataloguePaging } from '../paging/catalogue_paging';
@@ -86,25 +86,31 @@ export const SearchBarInputPage = screen(_SearchBarInputPageState, ({ state }) =
   return (
     <Scaffold
       appBar={
-        <AppBar
-          backgroundColor={argb(0xfff7f7f7)}
-          elevation={0}
-          title={
-            <div
-              style={{
-                width: 'calc(100vw - 30px)',
-                marginRight: 15,
-                marginLeft: 'auto',
-              }}
-            >
+        <header
+          style={{
+            paddingTop: 'env(safe-area-inset-top)',
+            background: argb(0xfff7f7f7),
+            flex: 'none',
+          }}
+        >
+          <div
+            style={{
+              height: 56,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              paddingRight: 15,
+            }}
+          >
+            <div style={{ width: 'calc(100% - 30px)' }}>
               <SearchBarInputTextfield
                 onChanged={(text) => state.onChanged(text)}
                 onEditingComplete={() => undefined}
                 onSubmitted={(text) => state.onSubmitted(text)}
               />
             </div>
-          }
-        />
+          </div>
+        </header>
       }
       body={
         <div data-testid="search-page" style={{ height: '100%', background: '#fff' }}>
