@@ -50,6 +50,15 @@ export interface MyAppProps {
   miniPlayer: MiniPlayerBar;
   /** Whether refusing consent ends the process; elsewhere the app shows itself closed. */
   canExit: boolean;
+  /** The nation-code question when start-up already sent it. */
+  nationCode?: Promise<string | null> | null;
+}
+
+/** Asks the server for the caller's nation code; never rejects. */
+export function startNationLookup(): Promise<string | null> {
+  return frameServices()
+    .nationCode()
+    .catch(() => null);
 }
 
 /** The root view's state: the consent step, the lifecycle handler and the start of analytics. */
@@ -93,9 +102,7 @@ export class _MyAppState extends ViewState<MyAppProps> {
       this._consentGiven();
       return;
     }
-    const code = await frameServices()
-      .nationCode()
-      .catch(() => null);
+    const code = await (this.props.nationCode ?? startNationLookup());
     if (code) ParamUtil.instance.nationCode = code;
     if (!code || ParamUtil.isNationIn(code)) {
       await showProtcolDialog(
