@@ -1,9 +1,12 @@
+import { createElement } from 'react';
 import { Login } from '@/account/login';
 import { ServerMessage } from '@/data/api/server_message';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
 import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
+import { BCAudioPlayerBar } from '@/player/audio_player_bar';
+import { CourseDetail } from '@/reader/detail/course_detail';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
 import { bcNavigatorKey } from '@/platform/ui';
@@ -21,6 +24,13 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
   ServerMessage.sink = (message) => Toast.show(message);
   BCXLog.onUpload = startLogUpload;
   setMovableServerRouter(routes.serverRouterManager);
+  // The mini player reopens the lesson it shows.
+  BCAudioPlayerBar.lessonPage = (args) =>
+    createElement(CourseDetail, {
+      ...args,
+      lessonId: args.lessonId ?? 0,
+      courseId: args.courseId ?? 0,
+    });
   AppReduxState.hooks = {
     ...AppReduxState.hooks,
     showPopup: (record) => {

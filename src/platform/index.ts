@@ -94,12 +94,12 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
-      audioPlayer: webAudioPlayer,
-      mediaControls: webMediaControls(),
-      mediaNotification: capacitorMediaNotification(),
       wordBreak: segmenterWordBreak,
       urlLauncher: capacitorUrlLauncher,
       errorEvents: webErrorEvents,
+      audioPlayer: webAudioPlayer,
+      mediaControls: webMediaControls(),
+      mediaNotification: capacitorMediaNotification(),
     };
   }
   const fileStore = webFileStore();
@@ -118,12 +118,12 @@ function createDefault(): PlatformServices {
     http: webHttp,
     logWriter,
     deviceLocale: webDeviceLocale,
-    audioPlayer: webAudioPlayer,
-    mediaControls: webMediaControls(),
-    mediaNotification: webMediaNotification,
     wordBreak: segmenterWordBreak,
     urlLauncher: webUrlLauncher,
     errorEvents: webErrorEvents,
+    audioPlayer: webAudioPlayer,
+    mediaControls: webMediaControls(),
+    mediaNotification: webMediaNotification,
   };
 }
 

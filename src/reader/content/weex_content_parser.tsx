@@ -44,6 +44,8 @@ export interface ContentBarProps {
   onLoaded?: () => void;
   lookupService: WordLookupService;
   controller?: ContentBarController;
+  /** The popup a looked-up word opens; the plain stand-in where the page gives none. */
+  popupWindow?: (handOver: WordPopupHandOver) => ReactNode;
 }
 
 /** The state of the lesson text: its components, their tokens and the sentence anchors. */
@@ -190,7 +192,11 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
 
   private showPopWindow(handOver: WordPopupHandOver): void {
     void this.navigator
-      .push(PopRoute(() => <WordPopupStandIn handOver={handOver} />))
+      .push(
+        PopRoute(
+          () => this.props.popupWindow?.(handOver) ?? <WordPopupStandIn handOver={handOver} />,
+        ),
+      )
       .then(() => this.highlighter.clearSelection());
   }
 }
