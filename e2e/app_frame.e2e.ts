@@ -104,7 +104,7 @@ describe('the app as a learner meets it', () => {
       expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
 
       await page.getByRole('button', { name: 'My Account' }).click();
-      await page.getByText('MineMain').waitFor();
+      await page.getByTestId('mine-main').waitFor();
       await screenshot(page, 'app-tab-frame-mine');
       // A reload reuses the stored guest session.
       await page.reload();

@@ -26,4 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SITE_HOST?: string;
   /** The service's support mailbox, shown in the consent notice and on the feedback page. */
   readonly VITE_SUPPORT_EMAIL?: string;
+  /** The store identities of the app's review page: Android package and App Store id. */
+  readonly VITE_ANDROID_PACKAGE_ID?: string;
+  readonly VITE_APPLE_STORE_ID?: string;
 }

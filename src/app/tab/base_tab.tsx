@@ -5,6 +5,7 @@ import { Utils } from '@/frame/utils/utils';
 import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
 import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
+import { MineMain } from '@/personal/me/mine_main';
 import { PlaceholderTab } from '../routes/placeholder_page';
 
 const selectedColour = argb(0xff5977fd);
@@ -41,7 +42,7 @@ export class _BaseTabState extends ViewState {
   readonly tabPages: readonly ReactNode[] = [
     <PlaceholderTab key="home" page="HomeMain" />,
     <PlaceholderTab key="level" page="LevelMain" />,
-    <PlaceholderTab key="mine" page="MineMain" />,
+    <MineMain />,
   ];
 
   override initState(): void {
