@@ -30,8 +30,9 @@ export function NotifiListItem(props: NotifiListItemProps): ReactNode {
       data-read={noti.isReaded === 1}
       onClick={props.onTap}
       style={{
+        // Square inside the swipe cell, whose clip rounds it: a rounded card would let the
+        // action behind it show at the corners.
         background: '#fff',
-        borderRadius: 10,
         minHeight: 140,
         maxHeight: 180,
         padding: '16px 16px 14px',
