@@ -88,7 +88,7 @@ describe('the app as a learner meets it', () => {
     await withPhone(async (page, requestsTo) => {
       await page.goto(inject('appUrl'));
       await page.getByTestId('tab-frame').waitFor();
-      await page.getByText('HomeMain').waitFor();
+      await page.getByTestId('home-main').waitFor();
       // Waits until the tab frame has slid in and stands still.
       await page.getByRole('button', { name: 'My Account' }).click({ trial: true });
       await screenshot(page, 'app-tab-frame-home');
@@ -129,7 +129,8 @@ describe('the app as a learner meets it', () => {
       await page.reload();
       await page.getByTestId('tab-frame').waitFor();
       expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
-      expect(requestsTo(NATION)).toHaveLength(nationAsked);
+      // Only the home tab's own lookup at its start: consent is not asked again.
+      expect(requestsTo(NATION)).toHaveLength(nationAsked + 1);
     });
   });
 

@@ -46,6 +46,8 @@ import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
+import type { TextMeasureService } from './text_measure/types';
+import { webTextMeasure } from './text_measure/web';
 import type { ErrorEventsService } from './error_events/types';
 import { webErrorEvents } from './error_events/web';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
@@ -71,6 +73,7 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
+  textMeasure: TextMeasureService;
   urlLauncher: UrlLauncher;
   errorEvents: ErrorEventsService;
 }
@@ -95,6 +98,7 @@ function createDefault(): PlatformServices {
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
       wordBreak: segmenterWordBreak,
+      textMeasure: webTextMeasure,
       urlLauncher: capacitorUrlLauncher,
       errorEvents: webErrorEvents,
       audioPlayer: webAudioPlayer,
@@ -119,6 +123,7 @@ function createDefault(): PlatformServices {
     logWriter,
     deviceLocale: webDeviceLocale,
     wordBreak: segmenterWordBreak,
+    textMeasure: webTextMeasure,
     urlLauncher: webUrlLauncher,
     errorEvents: webErrorEvents,
     audioPlayer: webAudioPlayer,

@@ -19,6 +19,7 @@ import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
 import { MemoryWordBreak } from './word_break/memory';
+import { MemoryTextMeasure } from './text_measure/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
@@ -41,6 +42,7 @@ export interface MemoryPlatform extends PlatformServices {
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
+  textMeasure: MemoryTextMeasure;
   urlLauncher: MemoryUrlLauncher;
   errorEvents: MemoryErrorEvents;
 }
@@ -68,6 +70,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
+    textMeasure: new MemoryTextMeasure(),
     urlLauncher: new MemoryUrlLauncher(),
     errorEvents: new MemoryErrorEvents(),
   };

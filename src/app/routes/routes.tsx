@@ -3,12 +3,13 @@ import { WebMain } from '@/frame/common/webview';
 import { NotificationList } from '@/personal/notifications/notification_list';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
+import { LevelMain } from '@/catalogue/level/level_main';
 import { PlaceholderPage } from './placeholder_page';
 import { serverRouterManager } from './server_router';
 
 /** Every named page of the app; pages that take arguments read them from their route. */
 export const appRoutes: RouteTable = {
-  '/widgets/level/bc_level_main': () => <PlaceholderPage page="LevelMain" />,
+  '/widgets/level/bc_level_main': () => <LevelMain />,
   '/widgets/home/bc_home_mycourcelist': () => (
     <PlaceholderPage page={`MyOperationCourceList: ${S().learningHistory}`} />
   ),

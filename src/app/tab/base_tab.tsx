@@ -5,8 +5,9 @@ import { Utils } from '@/frame/utils/utils';
 import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
 import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
+import { HomeMain } from '@/catalogue/home/home_main';
+import { LevelMain } from '@/catalogue/level/level_main';
 import { MineMain } from '@/personal/me/mine_main';
-import { PlaceholderTab } from '../routes/placeholder_page';
 
 const selectedColour = argb(0xff5977fd);
 const unselectedColour = argb(0xffcccccc);
@@ -40,8 +41,8 @@ export class _BaseTabState extends ViewState {
   currentIndex = 0;
   /** Made once with the state, so each tab keeps its own state while another shows. */
   readonly tabPages: readonly ReactNode[] = [
-    <PlaceholderTab key="home" page="HomeMain" />,
-    <PlaceholderTab key="level" page="LevelMain" />,
+    <HomeMain key="home" />,
+    <LevelMain key="level" />,
     <MineMain />,
   ];
 

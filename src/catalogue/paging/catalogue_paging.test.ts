@@ -338,7 +338,9 @@ describe('CataloguePaging', () => {
 
   it.each([
     { pixels: 800, max: 800, hasMore: true, wants: true },
-    { pixels: 799.5, max: 800, hasMore: true, wants: false },
+    { pixels: 799.5, max: 800, hasMore: true, wants: true },
+    { pixels: 799, max: 800, hasMore: true, wants: false },
+    { pixels: 744, max: 800, hasMore: true, wants: false },
     { pixels: 800, max: 800, hasMore: false, wants: false },
   ])('asks for more at $pixels of $max with more $hasMore: $wants', ({ pixels, max, ...c }) => {
     const { paging } = makePaging();

@@ -93,9 +93,13 @@ export class CataloguePaging<T> {
     );
   }
 
-  /** Whether a scroll to `pixels` asks for the next page: only exactly at the end, with more. */
+  /**
+   * Whether a scroll to `pixels` asks for the next page: only at the very end, with more. The
+   * offset is fractional on dense screens while the extent is whole, so "at the end" allows the
+   * screen's rounding, less than one pixel.
+   */
   wantsMoreAt(pixels: number, maxScrollExtent: number): boolean {
-    return this.hasMore && pixels === maxScrollExtent;
+    return this.hasMore && Math.abs(maxScrollExtent - pixels) < 1;
   }
 
   /** Empties the rows on screen at once, ahead of a reset (pull-to-refresh). */
