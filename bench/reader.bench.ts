@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { openPhone } from '../e2e/support/browser';
+import { openPhoneContext } from '../e2e/support/browser';
 import { serveStatic } from '../scripts/static_server.mjs';
 
 // The reader on the long lesson (2,000 words, 120 sentences, pictures) in headless Chromium at
@@ -34,7 +34,7 @@ beforeAll(async () => {
     },
   );
   const app = await serveStatic(benchOut, 0);
-  const phone = await openPhone();
+  const phone = await openPhoneContext();
   page = phone.page;
   close = async () => {
     await phone.context.close();

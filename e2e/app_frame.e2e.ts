@@ -1,25 +1,21 @@
-import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openPhone, screenshot } from './support/browser';
 
 const GUEST = '/third_login_center/v1/guest_login';
 const NATION = '/third_login_center/v1/nation';
 const CONFIG = '/bc_login_config_querier/query';
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${inject('sampleUrl')}/__control/${path}`, {
-    method: path === 'requests' ? 'GET' : 'POST',
-    body: path === 'requests' ? undefined : JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
+/**
+ * An answer one page gets in place of the sample server's, so that steering it (a nation in the
+ * consent regions, a failure) changes nothing for the flows of other files on the shared server.
+ */
+interface Answer {
+  status?: number;
+  data?: unknown;
 }
 
-/** The sample server answers `path` with the envelope of `data`. */
-const answer = (path: string, data: unknown) =>
-  control('fault', {
-    path,
-    fault: { status: 200, body: JSON.stringify({ status: 0, msg: '', data }) },
-  });
+const ok = (data: unknown): Answer => ({ data });
 
 /** What one page sent, so that flows of other files on the shared server do not count. */
 interface SentRequest {
@@ -63,8 +59,13 @@ async function stored(page: Page): Promise<Record<string, unknown>> {
 
 async function withPhone(
   run: (page: Page, requestsTo: (path: string) => SentRequest[]) => Promise<void>,
+  answers: Record<string, Answer> = {},
 ): Promise<void> {
   const { context, page } = await openPhone();
+  for (const [path, { status = 200, data = null }] of Object.entries(answers)) {
+    await page.route(`**${path}?*`, (route) => fulfil(route, status, data));
+    await page.route(`**${path}`, (route) => fulfil(route, status, data));
+  }
   const sent: SentRequest[] = [];
   page.on('request', (request) => {
     if (request.method() === 'OPTIONS') return;
@@ -77,13 +78,19 @@ async function withPhone(
   }
 }
 
-describe('the app as a learner meets it', () => {
-  beforeEach(async () => {
-    await control('reset');
-    // No popup over the tab frame in these flows.
-    await answer(CONFIG, {});
+function fulfil(route: Route, status: number, data: unknown): Promise<void> {
+  if (route.request().method() === 'OPTIONS') return route.fallback();
+  return route.fulfill({
+    status,
+    headers: { 'access-control-allow-origin': '*' },
+    json: { status: status === 200 ? 0 : status, msg: '', data },
   });
+}
 
+/** No popup over the tab frame in the flows that are not about it. */
+const noPopup = { [CONFIG]: ok({}) };
+
+describe('the app as a learner meets it', () => {
   it('outside the consent regions: no dialog, a guest session and the tab frame', async () => {
     await withPhone(async (page, requestsTo) => {
       await page.goto(inject('appUrl'));
@@ -110,46 +117,48 @@ describe('the app as a learner meets it', () => {
       await page.reload();
       await page.getByTestId('tab-frame').waitFor();
       expect(requestsTo(GUEST)).toHaveLength(1);
-    });
+    }, noPopup);
   });
 
   it('in a consent region: the dialog; agreeing is not asked again after a reload', async () => {
-    await control('nation', { code: 'CN' });
-    await withPhone(async (page, requestsTo) => {
-      await page.goto(inject('appUrl'));
-      await page.getByTestId('privacy-dialog').waitFor();
-      await page.getByRole('button', { name: 'Agree and continue' }).waitFor();
-      await screenshot(page, 'app-consent-dialog');
-      expect(requestsTo(GUEST)).toHaveLength(0);
-      await page.getByRole('button', { name: 'Agree and continue' }).click();
-      await page.getByTestId('tab-frame').waitFor();
-      expect(await stored(page)).toMatchObject({ kHasShowProtocolAlert: true });
+    await withPhone(
+      async (page, requestsTo) => {
+        await page.goto(inject('appUrl'));
+        await page.getByTestId('privacy-dialog').waitFor();
+        await page.getByRole('button', { name: 'Agree and continue' }).waitFor();
+        await screenshot(page, 'app-consent-dialog');
+        expect(requestsTo(GUEST)).toHaveLength(0);
+        await page.getByRole('button', { name: 'Agree and continue' }).click();
+        await page.getByTestId('tab-frame').waitFor();
+        expect(await stored(page)).toMatchObject({ kHasShowProtocolAlert: true });
 
-      const nationAsked = requestsTo(NATION).length;
-      await page.reload();
-      await page.getByTestId('tab-frame').waitFor();
-      expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
-      // Only the home tab's own lookup at its start: consent is not asked again.
-      expect(requestsTo(NATION)).toHaveLength(nationAsked + 1);
-    });
+        const nationAsked = requestsTo(NATION).length;
+        await page.reload();
+        await page.getByTestId('tab-frame').waitFor();
+        expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
+        // Only the home tab's own lookup at its start: consent is not asked again.
+        expect(requestsTo(NATION)).toHaveLength(nationAsked + 1);
+      },
+      { ...noPopup, [NATION]: ok({ nation_code: 'CN' }) },
+    );
   });
 
   it('in a consent region: refusing closes the app and stores nothing', async () => {
-    await control('nation', { code: 'tw' });
-    await withPhone(async (page, requestsTo) => {
-      await page.goto(inject('appUrl'));
-      await page.getByRole('button', { name: 'Disagree and exit' }).click();
-      await page.getByTestId('app-closed').waitFor();
-      await screenshot(page, 'app-consent-refused');
-      expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
-      expect(requestsTo(GUEST)).toHaveLength(0);
-    });
+    await withPhone(
+      async (page, requestsTo) => {
+        await page.goto(inject('appUrl'));
+        await page.getByRole('button', { name: 'Disagree and exit' }).click();
+        await page.getByTestId('app-closed').waitFor();
+        await screenshot(page, 'app-consent-refused');
+        expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
+        expect(requestsTo(GUEST)).toHaveLength(0);
+      },
+      { [NATION]: ok({ nation_code: 'tw' }) },
+    );
   });
 
   it('a stored signed-in session opens the tab frame without a guest login', async () => {
     const token = await serverSession();
-    await control('reset');
-    await answer(CONFIG, {});
     await withPhone(async (page, requestsTo) => {
       await page.addInitScript((held) => {
         localStorage.setItem('CapacitorStorage.already_login', 'true');
@@ -160,39 +169,39 @@ describe('the app as a learner meets it', () => {
       expect(requestsTo(GUEST)).toHaveLength(0);
       const config = requestsTo(CONFIG);
       expect(config[0]?.headers.authorization).toBe(token);
-    });
+    }, noPopup);
   });
 
   it.each([
-    ['a failed guest login', GUEST, 'fail'],
-    ['an HTTP 401', CONFIG, 'unauthorized'],
-  ])('%s opens the login page on an emptied stack', async (_, path, fault) => {
-    await control('fault', { path, fault });
-    await withPhone(async (page) => {
-      await page.goto(inject('appUrl'));
-      await page.getByTestId('login-page').waitFor();
-      await page.getByTestId('tab-frame').waitFor({ state: 'detached' });
-      await page.getByTestId('splash').waitFor({ state: 'detached' });
-      await screenshot(page, `app-login-after-${fault}`);
-    });
+    ['a failed guest login', GUEST, 500],
+    ['an HTTP 401', CONFIG, 401],
+  ])('%s opens the login page on an emptied stack', async (_, path, status) => {
+    await withPhone(
+      async (page) => {
+        await page.goto(inject('appUrl'));
+        await page.getByTestId('login-page').waitFor();
+        await page.getByTestId('tab-frame').waitFor({ state: 'detached' });
+        await page.getByTestId('splash').waitFor({ state: 'detached' });
+        await screenshot(page, `app-login-after-${status}`);
+      },
+      { ...noPopup, [path]: { status } },
+    );
   });
 });
 
 describe('the home popup and server links', () => {
   const popup = (id: number, link: string) => ({
     home_popup: {
-      id,
-      image: `${inject('appUrl')}images/profile_background.png`,
-      btn_goto_url: link,
+      popup: {
+        id,
+        image: `${inject('appUrl')}images/profile_background.png`,
+        btn_goto_url: link,
+      },
     },
   });
 
-  beforeEach(async () => {
-    await control('reset');
-  });
-
   it("shows the server's popup once per id", async () => {
-    await withPhone(async (page, requestsTo) => {
+    await withPhone(async (page) => {
       await page.goto(inject('appUrl'));
       await page.getByTestId('home-popup').waitFor();
       await screenshot(page, 'app-home-popup');
@@ -201,6 +210,9 @@ describe('the home popup and server links', () => {
       expect(await stored(page)).toMatchObject({ kMovableShowedID: 7 });
       // The clock stands still after the reload and moves only when told to.
       await page.clock.install();
+      const configAnswered = page.waitForResponse(
+        (response) => response.url().includes(CONFIG) && response.request().method() === 'GET',
+      );
       await page.reload();
       await expect
         .poll(async () => {
@@ -208,32 +220,35 @@ describe('the home popup and server links', () => {
           return page.getByTestId('tab-frame').count();
         })
         .toBe(1);
-      await expect.poll(() => requestsTo(CONFIG).length).toBe(2);
-      await page.waitForLoadState('networkidle');
-      // Past the second after which a due popup would come.
-      await page.clock.runFor(1500);
+      await configAnswered;
+      // Well past the second after which a due popup would come.
+      for (let second = 0; second < 3; second++) await page.clock.runFor(1000);
       expect(await page.getByTestId('home-popup').count()).toBe(0);
     });
   });
 
   it('a link to a route opens its page in place of the popup', async () => {
-    await answer(CONFIG, popup(12, 'brellicas:///widgets/mine/about?x=1'));
-    await withPhone(async (page) => {
-      await page.goto(inject('appUrl'));
-      await page.getByRole('button', { name: 'popup picture' }).click();
-      await page.getByText('SettingAboutPage').first().waitFor();
-      await page.getByTestId('home-popup').waitFor({ state: 'detached' });
-      await screenshot(page, 'app-popup-link-about');
-    });
+    await withPhone(
+      async (page) => {
+        await page.goto(inject('appUrl'));
+        await page.getByRole('button', { name: 'popup picture' }).click();
+        await page.getByText('SettingAboutPage').first().waitFor();
+        await page.getByTestId('home-popup').waitFor({ state: 'detached' });
+        await screenshot(page, 'app-popup-link-about');
+      },
+      { [CONFIG]: ok(popup(12, 'brellicas:///widgets/mine/about?x=1')) },
+    );
   });
 
   it('a link to an unknown route leaves the popup open', async () => {
-    await answer(CONFIG, popup(13, 'brellicas:///widgets/nowhere'));
-    await withPhone(async (page) => {
-      await page.goto(inject('appUrl'));
-      await page.getByRole('button', { name: 'popup picture' }).click();
-      await page.getByRole('button', { name: 'close popup' }).waitFor();
-      expect(await page.getByTestId('placeholder-page').count()).toBe(0);
-    });
+    await withPhone(
+      async (page) => {
+        await page.goto(inject('appUrl'));
+        await page.getByRole('button', { name: 'popup picture' }).click();
+        await page.getByRole('button', { name: 'close popup' }).waitFor();
+        expect(await page.getByTestId('placeholder-page').count()).toBe(0);
+      },
+      { [CONFIG]: ok(popup(13, 'brellicas:///widgets/nowhere')) },
+    );
   });
 });

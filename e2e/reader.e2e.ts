@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDemo } from './pages/kit_demo';
 import { screenshot } from './support/browser';
 import { routesSettled } from './support/settle';
-
-const translatePath = '/brelli_cast/v1/text_translate';
-
-/** Makes a path of the sample server answer otherwise; null puts its own answer back. */
-async function setFault(path: string, fault: unknown): Promise<void> {
-  await fetch(new URL('/__control/fault', inject('sampleUrl')), {
-    method: 'POST',
-    body: JSON.stringify({ path, fault }),
-  });
-}
 
 async function openReader(
   query: Record<string, string> = {},
@@ -47,9 +37,6 @@ async function moveSlider(page: Page, position: number): Promise<void> {
 }
 
 describe('the reader', () => {
-  // Only this path's answer is put back: other browser flows share the server meanwhile.
-  afterEach(() => setFault(translatePath, null));
-
   it('shows every kind of component with tappable words and plain marks', async () => {
     const { page, close } = await openReader();
     const paragraphs = await page.locator('.bc-p').allTextContents();
@@ -116,14 +103,10 @@ describe('the reader', () => {
 
   it('looks a tapped word up once, highlights it and opens the popup', async () => {
     const { page, close } = await openReader();
-    // The translation takes a while, so the second tap comes before its answer.
-    await setFault(translatePath, {
-      delayMs: 500,
-      body: JSON.stringify({
-        status: 0,
-        msg: '',
-        data: { phonetic: '/lˈaɪbɹɛɹi/', translate: '图书馆', source_lang: 'en' },
-      }),
+    // The translation takes a while on this page alone, so the second tap comes before its answer.
+    await page.route('**/text_translate', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
     });
     const library = page.locator('[data-p="2"] .bc-w', { hasText: 'library' });
     await library.tap();
@@ -135,6 +118,10 @@ describe('the reader', () => {
       /library\.ogg$/,
     );
     await expect(library.getAttribute('class')).resolves.toContain('bc-selected');
+    // The popup hears the pronunciation on the bus.
+    await expect(page.evaluate(() => window.readerDemo!.pronunciations)).resolves.toEqual([
+      expect.stringMatching(/library\.ogg$/),
+    ]);
     // The second tap came while the first lookup ran: one request, for the device's language.
     await expect(page.evaluate(() => window.readerDemo!.lookups)).resolves.toEqual([
       'library>zh-CN',
@@ -144,6 +131,14 @@ describe('the reader', () => {
     // A tap outside closes the popup and clears the word's highlight.
     await page.touchscreen.tap(20, 800);
     await popup.waitFor({ state: 'detached' });
+    await expect(page.locator('.bc-selected').count()).resolves.toBe(0);
+    // Taps are taken again, and the popup's own close event clears the highlight too.
+    await routesSettled(page);
+    const umbrellas = page.locator('[data-p="2"] .bc-w', { hasText: 'umbrellas' });
+    await umbrellas.tap();
+    await expect(umbrellas.getAttribute('class')).resolves.toContain('bc-selected');
+    await page.getByRole('dialog', { name: 'umbrellas' }).waitFor();
+    await page.evaluate(() => window.readerDemo!.emit('close_popup'));
     await expect(page.locator('.bc-selected').count()).resolves.toBe(0);
     await close();
   });
@@ -210,6 +205,21 @@ describe('the reader', () => {
     expect(text).toContain('原文文本: iver rose fast.\nWater covered the road.\n');
     await routesSettled(page);
     await screenshot(page, 'reader-subtitle-check');
+    await close();
+  });
+
+  it('measures text as the screen lays it out, cut after the given lines', async () => {
+    const { page, close } = await openReader();
+    const long = 'A small town has opened a library for umbrellas. '.repeat(8);
+    const heights = await page.evaluate(
+      (text) => [1, 3, 100].map((lines) => window.readerDemo!.textHeight(text, lines)),
+      long,
+    );
+    const line = heights[0]!;
+    // 15 px type at line height 1.5 is 22.5 px a line, rounded up.
+    expect(line).toBe(23);
+    expect(heights[1]).toBe(Math.ceil(22.5 * 3));
+    expect(heights[2]).toBeGreaterThan(heights[1]!);
     await close();
   });
 });

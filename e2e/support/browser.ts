@@ -46,8 +46,14 @@ function sharedBrowser(): Promise<Browser> {
  * closed when that test ends, so no test's pages, timers or storage outlive it.
  */
 export async function openPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openPhoneContext();
+  onTestFinished(() => opened.context.close());
+  return opened;
+}
+
+/** The same phone for a bench, whose setup is not a test: the caller closes the context. */
+export async function openPhoneContext(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await sharedBrowser()).newContext(phone);
-  onTestFinished(() => context.close());
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   return { context, page };

@@ -10,6 +10,8 @@ import { notificationLinks } from '@/personal/notifications/notification_list';
 import { CourseDetail } from '@/reader/detail/course_detail';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
+import { AudioManager } from '@/player/audio_manager';
+import { PlayerActionManager } from '@/player/player_action_manager';
 import { bcNavigatorKey } from '@/platform/ui';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { openLoginOnEmptiedStack } from './routes/open_login';
@@ -34,7 +36,9 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
       courseId: args.courseId ?? 0,
     });
   AppReduxState.hooks = {
-    ...AppReduxState.hooks,
+    isAudioPlaying: () => AudioManager.audioPlaying,
+    courseType: () => PlayerActionManager.instance.courseType,
+    stopAudio: () => void AudioManager.instance.stop().catch(() => undefined),
     showPopup: (record) => {
       const navigator = bcNavigatorKey.currentState;
       if (navigator) void checkoutMovabvle({ navigator }, record);

@@ -10,6 +10,7 @@ import { showProtcolDialog } from '@/frame/kit/dialogs/privacy_service_dialog';
 import { Loading } from '@/frame/kit/loading/loading';
 import { Device } from '@/frame/utils/device';
 import { S } from '@/l10n/tolvarine_localizations';
+import { PlayerActionManager } from '@/player/player_action_manager';
 import { platform } from '@/platform';
 import type { AppLifecycleState } from '@/platform/lifecycle/types';
 import {
@@ -75,12 +76,14 @@ export class _MyAppState extends ViewState<MyAppProps> {
 
   override dispose(): void {
     this._stopLifecycle?.();
+    PlayerActionManager.instance.hideAudioNotification();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     const track = (event: string, parameters?: Record<string, unknown>) =>
       frameServices().track(event, parameters);
     if (state === 'resumed') {
+      void PlayerActionManager.instance;
       // A sign-in under way keeps its loading layer.
       if (!loginInProgress.value) Loading.dismiss();
       this.resumeTimeMs = Date.now();
@@ -94,7 +97,10 @@ export class _MyAppState extends ViewState<MyAppProps> {
   }
 
   async keepPlayerMsgAndUpdateStudyTime(): Promise<void> {
+    const player = PlayerActionManager.instance;
+    await player.keepPlayerStatus();
     await AppReduxState.instance.updateStudyTime();
+    player.updateBackNotif();
   }
 
   async showPrivacyService(): Promise<void> {
@@ -123,8 +129,11 @@ export class _MyAppState extends ViewState<MyAppProps> {
     if (this.mounted) this.props.home.refresh();
   }
 
+  /** Where the process keeps running, the dialog goes and the app shows itself closed. */
   private _refused(): void {
-    if (!this.props.canExit) this.props.home.close();
+    if (this.props.canExit) return;
+    this.props.navigator.popUntil((route) => route.settings.name === '/');
+    this.props.home.close();
   }
 
   async _initThird(): Promise<void> {
@@ -148,10 +157,13 @@ export class _MyAppState extends ViewState<MyAppProps> {
   /** Brings the mini player back a second after start when a player session was saved. */
   _initAppData(): void {
     queueMicrotask(() => {
-      setTimeout(() => {
-        const bar = this.props.miniPlayer;
-        if (bar.showSmallPlayer) bar.show(Device.bottomPadding + 48 + 10);
-      }, 1000);
+      void guardedStep(async () => {
+        await PlayerActionManager.instance.initPlayerStatus();
+        setTimeout(() => {
+          const bar = this.props.miniPlayer;
+          if (bar.showSmallPlayer) bar.show(Device.bottomPadding + 48 + 10);
+        }, 1000);
+      });
     });
   }
 }

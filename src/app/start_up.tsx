@@ -10,7 +10,7 @@ import { startAppNavigator } from './app_navigator';
 import { ErrorBoundary, guardedStep, installErrorGuard } from './error_guard';
 import { frameServiceAdapters } from './frame_service_adapters';
 import { wireLowerLayerHooks } from './lower_layer_hooks';
-import { MiniPlayerStandIn } from './mini_player_stand_in';
+import { appMiniPlayer } from './mini_player';
 import { appVariables, MyApp, RootHome, RootHomeView, startNationLookup } from './my_app';
 import { BCObserver } from './routes/bc_observer';
 import { appRoutes } from './routes/routes';
@@ -22,7 +22,7 @@ import { appRoutes } from './routes/routes';
 export async function main(): Promise<void> {
   installErrorGuard();
   installFrameServices(frameServiceAdapters);
-  const miniPlayer = new MiniPlayerStandIn();
+  const miniPlayer = appMiniPlayer;
   wireLowerLayerHooks(miniPlayer);
   // The platform bridges load on first use; asked side by side they load together.
   void platform()

@@ -1,8 +1,11 @@
 import { useState, type ReactNode } from 'react';
+import { EventBus, type EventBusName } from '@/data/app_state/event_bus_util';
 import { GlobalConfig } from '@/data/config/global_config';
 import { LessonDetailApi } from '@/data/api/content_apis';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { contentServiceLookup } from '@/reader/lookup/word_lookup_apis';
+import { calculateTextHeight } from '@/reader/content/calculate_text_height';
+import { defaultLook } from '@/reader/content/content_style';
 import { formatDuration, SubtitleModel } from '@/reader/models/subtitle_model';
 import { ContentBar, ContentBarController } from '@/reader/content/weex_content_parser';
 import type { WordLookupService } from '@/reader/lookup/word_lookup';
@@ -19,6 +22,8 @@ const query = new URLSearchParams(location.search);
 const courses: Record<string, number> = { '1': 103, '2': 108, '3': 109, '31': 111 };
 const controller = new ContentBarController();
 const lookups: string[] = [];
+const pronunciations: unknown[] = [];
+EventBus._singleton.on('update_state', (path) => pronunciations.push(path));
 let lesson = { content: '', subtitle: '' };
 let subtitles: SubtitleModel[] = [];
 
@@ -42,12 +47,23 @@ async function setup(): Promise<void> {
     lesson = { content: detail?.content ?? '', subtitle: detail?.subtitle ?? '' };
   }
   subtitles = SubtitleModel.listFromText(lesson.subtitle);
-  window.readerDemo = { controller, subtitles, lookups };
+  window.readerDemo = {
+    controller,
+    subtitles,
+    lookups,
+    pronunciations,
+    emit: (name) => EventBus._singleton.emit(name),
+    textHeight: (text, maxLines) =>
+      calculateTextHeight([{ text, look: defaultLook, lineHeight: 1.5 }], 360, maxLines),
+  };
 }
 
 declare global {
   interface Window {
     readerDemo?: {
+      pronunciations: unknown[];
+      emit: (name: EventBusName) => void;
+      textHeight: (text: string, maxLines: number) => number;
       controller: ContentBarController;
       subtitles: SubtitleModel[];
       lookups: string[];

@@ -81,10 +81,9 @@ describe('the study clock', () => {
 });
 
 describe('the home popup', () => {
-  const config = (id: number | null, image: string | null = 'https://img/p.png') => {
-    const record = { id, image, btn_goto_url: '' };
-    return homePopupKey ? { [homePopupKey]: record } : record;
-  };
+  const config = (id: number | null, image: string | null = 'https://img/p.png') => ({
+    [homePopupKey]: { id, image, btn_goto_url: '' },
+  });
 
   async function settle() {
     await vi.advanceTimersByTimeAsync(1000);

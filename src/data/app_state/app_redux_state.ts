@@ -5,16 +5,8 @@ import { frameServices } from './frame_services';
 import { getIntMsg, setIntMsg } from './int_prefs';
 import { Movable } from './movable';
 
-/**
- * The key of the popup record inside the configuration's "home_popup", agreed with the server;
- * empty when "home_popup" is the record itself.
- */
-export const homePopupKey = import.meta.env.VITE_HOME_POPUP_KEY ?? '';
-
-/** The popup record of the configuration's "home_popup". */
-function popupEntry(config: JsonObject): JsonObject | null {
-  return homePopupKey ? asObject(config[homePopupKey]) : config;
-}
+/** The key of the popup record inside the configuration's "home_popup", agreed with the server. */
+export const homePopupKey = import.meta.env.VITE_HOME_POPUP_KEY ?? 'popup';
 
 /** What the app-wide state asks of the player and the popup view, which sit in higher layers. */
 export interface AppStateHooks {
@@ -92,7 +84,7 @@ export class AppReduxState {
       return;
     }
     if (!config) return;
-    const entry = popupEntry(config);
+    const entry = asObject(config[homePopupKey]);
     if (!entry) return;
     const record = Movable.fromJson(entry);
     // A popup needs both its picture and its identity.

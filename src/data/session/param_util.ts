@@ -21,6 +21,9 @@ export interface DeviceInfo {
   deviceModel: string;
 }
 
+/** The app's client identifier at the login centre, from the build. */
+export const loginClientId = import.meta.env.VITE_CLIENT_ID ?? '';
+
 /** The consent regions: exactly these codes, upper or all lower case. */
 const consentNations = new Set(['CN', 'HK', 'TW', 'ZH', 'cn', 'hk', 'tw', 'zh']);
 
@@ -159,8 +162,7 @@ export class ParamUtil {
     const token = held === '' ? await SpHelper.getCookie().catch(() => null) : held;
     const request = new LoginRequestEntity();
     request.accessToken = token;
-    // Read here, not through the endpoints' helper, which sits above the session in the imports.
-    request.clientId = import.meta.env.VITE_CLIENT_ID ?? '';
+    request.clientId = loginClientId;
     request.osType = this.getPlatformInt;
     request.version = this.packageInfo?.version ?? null;
     const answer = await frameServices().refreshToken(request);
@@ -183,10 +185,12 @@ export class ParamUtil {
 
   private async readDeviceId(): Promise<string> {
     const { platform: os } = await platform().device.info();
-    let id = '';
-    if (os === 'android') id = (await platform().device.deviceId()) ?? '';
-    else if (os === 'ios') id = await QVGUIDManager.instance.value;
-    else Xlog.e('不支持的平台 deviceID');
+    // The web build keeps a generated id in its secure store as iOS does, so a browser keeps one
+    // device id across starts instead of sending none.
+    const id =
+      os === 'android'
+        ? ((await platform().device.deviceId()) ?? '')
+        : await QVGUIDManager.instance.value;
     this.deviceId = id;
     Xlog.i(`获取 deviceID ${id}`);
     return id;

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { EventBus } from '@/data/app_state/event_bus_util';
 import { GlobalConfig } from '@/data/config/global_config';
 import { PopRoute } from '@/frame/common/webview';
 import { platform } from '@/platform';
@@ -69,6 +70,8 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
       () => this.mounted,
     );
     this.props.controller?.attach(this);
+    EventBus._singleton.on('course_detail_page_refresh', this.onPageRefresh);
+    EventBus._singleton.on('close_popup', this.onPopupClosed);
     this.refreshArticleWidget();
     const sentences = this.props.subtitles.length;
     setTimeout(() => {
@@ -83,10 +86,20 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
   }
 
   override dispose(): void {
+    // Only this text's own listeners go: a lesson page opened above keeps its own.
+    EventBus._singleton.off('course_detail_page_refresh', this.onPageRefresh);
+    EventBus._singleton.off('close_popup', this.onPopupClosed);
     this.lookup?.dispose();
     this.resize?.disconnect();
     this.props.controller?.attach(null);
   }
+
+  /** The lesson page showed a record: the text is built again from the current content. */
+  private readonly onPageRefresh = (): void => {
+    if (this.mounted) this.refreshArticleWidget();
+  };
+
+  private readonly onPopupClosed = (): void => this.highlighter.clearSelection();
 
   /** Builds the component views anew and asks for every text's tokens, one call per paragraph. */
   refreshArticleWidget(): void {
@@ -191,6 +204,8 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
   }
 
   private showPopWindow(handOver: WordPopupHandOver): void {
+    // The word popup hears its pronunciation on the bus; a late one never reaches this hand-over.
+    handOver.listen(() => EventBus._singleton.emit('update_state', handOver.audioPath));
     void this.navigator
       .push(
         PopRoute(
