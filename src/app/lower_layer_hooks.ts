@@ -7,6 +7,7 @@ import { BCXLog } from '@/data/log/bcx_log';
 import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
 import { BCAudioPlayerBar } from '@/player/audio_player_bar';
+import { notificationLinks } from '@/personal/notifications/notification_list';
 import { CourseDetail } from '@/reader/detail/course_detail';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
@@ -26,6 +27,7 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
   ServerMessage.sink = (message) => Toast.show(message);
   BCXLog.onUpload = startLogUpload;
   setMovableServerRouter(routes.serverRouterManager);
+  notificationLinks.serverRouter = routes.serverRouterManager;
   // The mini player reopens the lesson it shows.
   BCAudioPlayerBar.lessonPage = (args) =>
     createElement(CourseDetail, {

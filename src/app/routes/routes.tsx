@@ -2,6 +2,7 @@ import { AccountPage } from '@/account/account_page';
 import { LogoutAccountPage } from '@/account/logout_account_page';
 import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
+import { NotificationList } from '@/personal/notifications/notification_list';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
 import { HomeMoreNewsRoute } from '@/catalogue/course_package/home_more_news_page';
@@ -34,7 +35,7 @@ export const appRoutes: RouteTable = {
   '/widgets/tab/bc_baseTab': () => <BaseTab />,
   '/widgets/webview': () => <WebMain />,
   '/widgets/develop/develop_main': () => <PlaceholderPage page="DevelopMainPage" />,
-  '/notification_list': () => <PlaceholderPage page="NotificationList" />,
+  '/notification_list': () => <NotificationList />,
 };
 
 const routeNames: ReadonlySet<string> = new Set(Object.keys(appRoutes));
