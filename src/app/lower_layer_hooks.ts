@@ -6,6 +6,8 @@ import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
+import { AudioManager } from '@/player/audio_manager';
+import { PlayerActionManager } from '@/player/player_action_manager';
 import { bcNavigatorKey } from '@/platform/ui';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { openLoginOnEmptiedStack } from './routes/open_login';
@@ -22,7 +24,9 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
   BCXLog.onUpload = startLogUpload;
   setMovableServerRouter(routes.serverRouterManager);
   AppReduxState.hooks = {
-    ...AppReduxState.hooks,
+    isAudioPlaying: () => AudioManager.audioPlaying,
+    courseType: () => PlayerActionManager.instance.courseType,
+    stopAudio: () => void AudioManager.instance.stop().catch(() => undefined),
     showPopup: (record) => {
       const navigator = bcNavigatorKey.currentState;
       if (navigator) void checkoutMovabvle({ navigator }, record);

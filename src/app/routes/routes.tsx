@@ -1,4 +1,4 @@
-import { catalogText } from '@/frame/utils/catalog_text';
+import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
@@ -9,9 +9,7 @@ import { serverRouterManager } from './server_router';
 export const appRoutes: RouteTable = {
   '/widgets/level/bc_level_main': () => <PlaceholderPage page="LevelMain" />,
   '/widgets/home/bc_home_mycourcelist': () => (
-    <PlaceholderPage
-      page={`MyOperationCourceList: ${catalogText('learningHistory', 'Learning History')}`}
-    />
+    <PlaceholderPage page={`MyOperationCourceList: ${S().learningHistory}`} />
   ),
   '/widgets/home/home_weekcource': () => <PlaceholderPage page="HomeWeekCourceAll" />,
   '/widgets/home/home_past_weekcource': () => <PlaceholderPage page="PastWeekCourceList" />,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { assetUrl } from '@/frame/kit/image/asset';
-import { catalogText } from '@/frame/utils/catalog_text';
 import { Utils } from '@/frame/utils/utils';
+import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
 import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
 import { PlaceholderTab } from '../routes/placeholder_page';
@@ -18,17 +18,17 @@ interface TabItem {
 
 const items: readonly TabItem[] = [
   {
-    label: () => catalogText('Home', 'Home'),
+    label: () => S().Home,
     icon: 'tab_home_unselect.png',
     selectedIcon: 'tab_home_selected.png',
   },
   {
-    label: () => catalogText('Levels', 'Levels'),
+    label: () => S().Levels,
     icon: 'tab_type_unselect.png',
     selectedIcon: 'tab_type_selected.png',
   },
   {
-    label: () => catalogText('myAccount', 'My Account'),
+    label: () => S().myAccount,
     icon: 'tab_mine_unselect.png',
     selectedIcon: 'tab_mine_selected.png',
   },
