@@ -20,10 +20,22 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_IOS_APP_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
+  readonly VITE_SUPPORT_EMAIL?: string;
+  /** Sign-in provider ids; a provider without its id is offered as unavailable. */
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_FACEBOOK_CLIENT_TOKEN?: string;
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URL?: string;
+  /** WeChat app id ("wx" and 16 hex digits) and the universal link WeChat returns to. */
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  /** The client secret of the maker-account registration link (43 letters and digits); never logged. */
+  readonly VITE_CLIENT_SECRET?: string;
   /** Identifies the app to the account service: 28 letters and digits. */
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_HOME_POPUP_KEY?: string;
   readonly VITE_WEB_SITE_HOST?: string;
-  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
-  readonly VITE_SUPPORT_EMAIL?: string;
 }

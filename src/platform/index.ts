@@ -44,6 +44,12 @@ import { webSqlite } from './sqlite/web';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import { capacitorSignIn } from './sign_in/capacitor';
+import type { SignInService } from './sign_in/types';
+import { webSignIn } from './sign_in/web';
+import { capacitorUrlOpen } from './url_open/capacitor';
+import type { UrlOpenService } from './url_open/types';
+import { webUrlOpen } from './url_open/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
 import type { ErrorEventsService } from './error_events/types';
@@ -71,6 +77,8 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
+  signIn: SignInService;
+  urlOpen: UrlOpenService;
   urlLauncher: UrlLauncher;
   errorEvents: ErrorEventsService;
 }
@@ -98,6 +106,8 @@ function createDefault(): PlatformServices {
       mediaControls: webMediaControls(),
       mediaNotification: capacitorMediaNotification(),
       wordBreak: segmenterWordBreak,
+      signIn: capacitorSignIn(),
+      urlOpen: capacitorUrlOpen(),
       urlLauncher: capacitorUrlLauncher,
       errorEvents: webErrorEvents,
     };
@@ -122,6 +132,8 @@ function createDefault(): PlatformServices {
     mediaControls: webMediaControls(),
     mediaNotification: webMediaNotification,
     wordBreak: segmenterWordBreak,
+    signIn: webSignIn(),
+    urlOpen: webUrlOpen(),
     urlLauncher: webUrlLauncher,
     errorEvents: webErrorEvents,
   };

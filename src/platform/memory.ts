@@ -18,6 +18,8 @@ import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemorySignIn } from './sign_in/memory';
+import { MemoryUrlOpen } from './url_open/memory';
 import { MemoryWordBreak } from './word_break/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
@@ -41,6 +43,8 @@ export interface MemoryPlatform extends PlatformServices {
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
+  signIn: MemorySignIn;
+  urlOpen: MemoryUrlOpen;
   urlLauncher: MemoryUrlLauncher;
   errorEvents: MemoryErrorEvents;
 }
@@ -68,6 +72,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
+    signIn: new MemorySignIn(),
+    urlOpen: new MemoryUrlOpen(),
     urlLauncher: new MemoryUrlLauncher(),
     errorEvents: new MemoryErrorEvents(),
   };

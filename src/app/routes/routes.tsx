@@ -1,4 +1,6 @@
 import { S } from '@/l10n/tolvarine_localizations';
+import { AccountPage } from '@/account/account_page';
+import { LogoutAccountPage } from '@/account/logout_account_page';
 import { WebMain } from '@/frame/common/webview';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
@@ -18,10 +20,8 @@ export const appRoutes: RouteTable = {
   '/widgets/mine/reminder': () => <PlaceholderPage page="MineReminder" />,
   '/widgets/mine/feedback': () => <PlaceholderPage page="FeedbackPage" />,
   '/widgets/mine/SETTING': () => <PlaceholderPage page="MineSettingPage" />,
-  '/widgets/mine/settings/account': () => <PlaceholderPage page="AccountPage" />,
-  '/widgets/mine/settings/account/logoutAccount': () => (
-    <PlaceholderPage page="LogoutAccountPage" />
-  ),
+  '/widgets/mine/settings/account': () => <AccountPage />,
+  '/widgets/mine/settings/account/logoutAccount': () => <LogoutAccountPage />,
   '/widgets/mine/MY_COLLECTION': () => <PlaceholderPage page="MyConllectionPage" />,
   '/widgets/mine/about': () => <PlaceholderPage page="SettingAboutPage" />,
   '/widgets/mine/ranking': () => <PlaceholderPage page="MineReadRanking" />,
