@@ -57,6 +57,9 @@ import { webErrorEvents } from './error_events/web';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
 import type { UrlLauncher } from './url_launcher/types';
 import { webUrlLauncher } from './url_launcher/web';
+import { capacitorStoreReview } from './store_review/capacitor';
+import type { StoreReviewService } from './store_review/types';
+import { webStoreReview } from './store_review/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -80,6 +83,7 @@ export interface PlatformServices {
   signIn: SignInService;
   urlOpen: UrlOpenService;
   urlLauncher: UrlLauncher;
+  storeReview: StoreReviewService;
   errorEvents: ErrorEventsService;
 }
 
@@ -109,6 +113,7 @@ function createDefault(): PlatformServices {
       signIn: capacitorSignIn(),
       urlOpen: capacitorUrlOpen(),
       urlLauncher: capacitorUrlLauncher,
+      storeReview: capacitorStoreReview(),
       errorEvents: webErrorEvents,
     };
   }
@@ -135,6 +140,7 @@ function createDefault(): PlatformServices {
     signIn: webSignIn(),
     urlOpen: webUrlOpen(),
     urlLauncher: webUrlLauncher,
+    storeReview: webStoreReview(),
     errorEvents: webErrorEvents,
   };
 }

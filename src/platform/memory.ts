@@ -23,6 +23,7 @@ import { MemoryUrlOpen } from './url_open/memory';
 import { MemoryWordBreak } from './word_break/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryStoreReview } from './store_review/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -46,6 +47,7 @@ export interface MemoryPlatform extends PlatformServices {
   signIn: MemorySignIn;
   urlOpen: MemoryUrlOpen;
   urlLauncher: MemoryUrlLauncher;
+  storeReview: MemoryStoreReview;
   errorEvents: MemoryErrorEvents;
 }
 
@@ -75,6 +77,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     signIn: new MemorySignIn(),
     urlOpen: new MemoryUrlOpen(),
     urlLauncher: new MemoryUrlLauncher(),
+    storeReview: new MemoryStoreReview(),
     errorEvents: new MemoryErrorEvents(),
   };
   setPlatform(services);
