@@ -2,6 +2,12 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { AccountPage } from '@/account/account_page';
 import { LogoutAccountPage } from '@/account/logout_account_page';
 import { WebMain } from '@/frame/common/webview';
+import { SettingAboutPage } from '@/personal/about/setting_about_page';
+import { DevelopMainPage } from '@/personal/develop/develop_main_page';
+import { FeedbackPage } from '@/personal/feedback/feedback_page';
+import { MineReadRanking } from '@/personal/reminder/mine_read_ranking';
+import { MineReminder } from '@/personal/reminder/mine_reminder';
+import { MineSettingPage } from '@/personal/settings/mine_setting_page';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
 import { PlaceholderPage } from './placeholder_page';
@@ -17,17 +23,17 @@ export const appRoutes: RouteTable = {
   '/widgets/home/home_past_weekcource': () => <PlaceholderPage page="PastWeekCourceList" />,
   '/widgets/common/utils/searchBar_page': () => <PlaceholderPage page="SearchBarInputPage" />,
   '/widgets/home/home_news_more': () => <PlaceholderPage page="HomeMoreNewsPage" />,
-  '/widgets/mine/reminder': () => <PlaceholderPage page="MineReminder" />,
-  '/widgets/mine/feedback': () => <PlaceholderPage page="FeedbackPage" />,
-  '/widgets/mine/SETTING': () => <PlaceholderPage page="MineSettingPage" />,
+  '/widgets/mine/reminder': () => <MineReminder />,
+  '/widgets/mine/feedback': () => <FeedbackPage />,
+  '/widgets/mine/SETTING': () => <MineSettingPage />,
   '/widgets/mine/settings/account': () => <AccountPage />,
   '/widgets/mine/settings/account/logoutAccount': () => <LogoutAccountPage />,
   '/widgets/mine/MY_COLLECTION': () => <PlaceholderPage page="MyConllectionPage" />,
-  '/widgets/mine/about': () => <PlaceholderPage page="SettingAboutPage" />,
-  '/widgets/mine/ranking': () => <PlaceholderPage page="MineReadRanking" />,
+  '/widgets/mine/about': () => <SettingAboutPage />,
+  '/widgets/mine/ranking': () => <MineReadRanking />,
   '/widgets/tab/bc_baseTab': () => <BaseTab />,
   '/widgets/webview': () => <WebMain />,
-  '/widgets/develop/develop_main': () => <PlaceholderPage page="DevelopMainPage" />,
+  '/widgets/develop/develop_main': () => <DevelopMainPage />,
   '/notification_list': () => <PlaceholderPage page="NotificationList" />,
 };
 
