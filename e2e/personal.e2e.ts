@@ -381,3 +381,25 @@ describe('settings, about and the developer page', () => {
     await page.getByTestId('develop-server').getByText('正式').waitFor();
   });
 });
+
+describe('the reading reminder and ranking pages', () => {
+  it('the switch starts off on every opening; the ranking lists ten rows and the own one', async () => {
+    const { page } = await openApp();
+    await openNamed(page, '/widgets/mine/reminder', 'reminder-page');
+    const toggle = page.getByRole('switch');
+    expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await screenshot(page, 'personal-reminder');
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('reminder-page').waitFor({ state: 'detached' });
+    await openNamed(page, '/widgets/mine/reminder', 'reminder-page');
+    expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+
+    await openNamed(page, '/widgets/mine/ranking', 'ranking-page');
+    await screenshot(page, 'personal-ranking');
+    const rows = page.getByTestId('ranking-row');
+    expect(await rows.first().textContent()).toMatch(/^0 {3}/);
+    expect(await rows.last().textContent()).toMatch(/^- {4}/);
+  });
+});
