@@ -19,16 +19,16 @@ export function useOwnSampleServer(): void {
   });
 }
 
-function ownServer(): SampleServer {
-  if (!own) throw new Error('call useOwnSampleServer() in the flow file');
-  return own;
+/** The file's own server, or the shared one for files that steer nothing on it. */
+function serverUrl(): string {
+  return own?.url ?? inject('sampleUrl');
 }
 
 /** The sample server as the flows ask it themselves, to know what the app should show. */
 export const sample = {
   /** What the server itself answers at `path` for a guest, the envelope's data. */
   async post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const response = await fetch(`${ownServer().url}${path}`, {
+    const response = await fetch(`${serverUrl()}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ user_id: -1, version: '1', os_type: 0, ...body }),
@@ -62,7 +62,7 @@ export class CataloguePage {
   constructor(readonly page: Page) {
     // A step that cannot happen fails on its own line, well before the test's time runs out.
     page.setDefaultTimeout(8000);
-    const servers = [inject('sampleUrl'), ownServer().url];
+    const servers = [inject('sampleUrl'), serverUrl()];
     page.on('request', (request) => {
       const url = request.url();
       if (!servers.some((server) => url.startsWith(server)) || request.method() !== 'POST') return;
@@ -87,16 +87,21 @@ export class CataloguePage {
     // The home popup belongs to the tab frame's own flows; here it would cover the tabs.
     if (!this._edits.has(CONFIG)) this.editAnswers(CONFIG, ({ home_popup: _, ...rest }) => rest);
     const shared = inject('sampleUrl');
-    const target = ownServer().url;
+    const target = serverUrl();
     const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);
     await this.page.route(onServer, async (route) => {
       const request = route.request();
       const url = request.url().replace(shared, target);
       const edit = this._edits.get(new URL(url).pathname);
       if (!edit || request.method() === 'OPTIONS') return route.continue({ url });
-      const response = await route.fetch({ url });
-      const envelope = (await response.json()) as { data: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
+      try {
+        const response = await route.fetch({ url });
+        const envelope = (await response.json()) as { data: Record<string, unknown> };
+        await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
+      } catch (error) {
+        // A page closed at the end of its test drops the answers still on their way.
+        if (!this.page.isClosed()) throw error;
+      }
     });
     await this.page.goto(inject('appUrl'));
     await this.page.getByTestId('home-main').waitFor();
