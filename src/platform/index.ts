@@ -52,6 +52,8 @@ import type { UrlOpenService } from './url_open/types';
 import { webUrlOpen } from './url_open/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
+import type { TextMeasureService } from './text_measure/types';
+import { webTextMeasure } from './text_measure/web';
 import type { ErrorEventsService } from './error_events/types';
 import { webErrorEvents } from './error_events/web';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
@@ -79,6 +81,7 @@ export interface PlatformServices {
   wordBreak: WordBreakService;
   signIn: SignInService;
   urlOpen: UrlOpenService;
+  textMeasure: TextMeasureService;
   urlLauncher: UrlLauncher;
   errorEvents: ErrorEventsService;
 }
@@ -108,6 +111,7 @@ function createDefault(): PlatformServices {
       wordBreak: segmenterWordBreak,
       signIn: capacitorSignIn(),
       urlOpen: capacitorUrlOpen(),
+      textMeasure: webTextMeasure,
       urlLauncher: capacitorUrlLauncher,
       errorEvents: webErrorEvents,
     };
@@ -134,6 +138,7 @@ function createDefault(): PlatformServices {
     wordBreak: segmenterWordBreak,
     signIn: webSignIn(),
     urlOpen: webUrlOpen(),
+    textMeasure: webTextMeasure,
     urlLauncher: webUrlLauncher,
     errorEvents: webErrorEvents,
   };

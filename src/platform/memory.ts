@@ -21,6 +21,7 @@ import { MemorySystem } from './system/memory';
 import { MemorySignIn } from './sign_in/memory';
 import { MemoryUrlOpen } from './url_open/memory';
 import { MemoryWordBreak } from './word_break/memory';
+import { MemoryTextMeasure } from './text_measure/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
@@ -45,6 +46,7 @@ export interface MemoryPlatform extends PlatformServices {
   wordBreak: MemoryWordBreak;
   signIn: MemorySignIn;
   urlOpen: MemoryUrlOpen;
+  textMeasure: MemoryTextMeasure;
   urlLauncher: MemoryUrlLauncher;
   errorEvents: MemoryErrorEvents;
 }
@@ -74,6 +76,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     wordBreak: new MemoryWordBreak(),
     signIn: new MemorySignIn(),
     urlOpen: new MemoryUrlOpen(),
+    textMeasure: new MemoryTextMeasure(),
     urlLauncher: new MemoryUrlLauncher(),
     errorEvents: new MemoryErrorEvents(),
   };

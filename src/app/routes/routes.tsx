@@ -1,24 +1,29 @@
 import { AccountPage } from '@/account/account_page';
 import { LogoutAccountPage } from '@/account/logout_account_page';
-import { catalogText } from '@/frame/utils/catalog_text';
+import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
+import { NotificationList } from '@/personal/notifications/notification_list';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
+import { HomeMoreNewsRoute } from '@/catalogue/course_package/home_more_news_page';
+import { MyOperationCourceList } from '@/catalogue/history/my_operation_cource_list';
+import { LevelMain } from '@/catalogue/level/level_main';
+import { PastWeekCourceList } from '@/catalogue/past_week/past_week_cource_list';
+import { SearchBarInputPage } from '@/catalogue/search/search_bar_input_page';
+import { HomeWeekCourceAll } from '@/catalogue/week/home_week_cource_all';
 import { PlaceholderPage } from './placeholder_page';
 import { serverRouterManager } from './server_router';
 
 /** Every named page of the app; pages that take arguments read them from their route. */
 export const appRoutes: RouteTable = {
-  '/widgets/level/bc_level_main': () => <PlaceholderPage page="LevelMain" />,
+  '/widgets/level/bc_level_main': () => <LevelMain />,
   '/widgets/home/bc_home_mycourcelist': () => (
-    <PlaceholderPage
-      page={`MyOperationCourceList: ${catalogText('learningHistory', 'Learning History')}`}
-    />
+    <MyOperationCourceList title={S().learningHistory} isEdit={false} />
   ),
-  '/widgets/home/home_weekcource': () => <PlaceholderPage page="HomeWeekCourceAll" />,
-  '/widgets/home/home_past_weekcource': () => <PlaceholderPage page="PastWeekCourceList" />,
-  '/widgets/common/utils/searchBar_page': () => <PlaceholderPage page="SearchBarInputPage" />,
-  '/widgets/home/home_news_more': () => <PlaceholderPage page="HomeMoreNewsPage" />,
+  '/widgets/home/home_weekcource': () => <HomeWeekCourceAll />,
+  '/widgets/home/home_past_weekcource': () => <PastWeekCourceList />,
+  '/widgets/common/utils/searchBar_page': () => <SearchBarInputPage />,
+  '/widgets/home/home_news_more': () => <HomeMoreNewsRoute />,
   '/widgets/mine/reminder': () => <PlaceholderPage page="MineReminder" />,
   '/widgets/mine/feedback': () => <PlaceholderPage page="FeedbackPage" />,
   '/widgets/mine/SETTING': () => <PlaceholderPage page="MineSettingPage" />,
@@ -30,7 +35,7 @@ export const appRoutes: RouteTable = {
   '/widgets/tab/bc_baseTab': () => <BaseTab />,
   '/widgets/webview': () => <WebMain />,
   '/widgets/develop/develop_main': () => <PlaceholderPage page="DevelopMainPage" />,
-  '/notification_list': () => <PlaceholderPage page="NotificationList" />,
+  '/notification_list': () => <NotificationList />,
 };
 
 const routeNames: ReadonlySet<string> = new Set(Object.keys(appRoutes));
