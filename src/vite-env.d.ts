@@ -41,4 +41,11 @@ interface ImportMetaEnv {
   /** The store identities of the app's review page: Android package and App Store id. */
   readonly VITE_ANDROID_PACKAGE_ID?: string;
   readonly VITE_APPLE_STORE_ID?: string;
+  /** The app's package name on Google Play, and the numeric Apple id of its App Store entry. */
+  readonly VITE_ANDROID_APP_ID?: string;
+  readonly VITE_IOS_APP_STORE_ID?: string;
+  /** The address-lookup service of the developer page (https; http only on loopback). */
+  readonly VITE_ADDRESS_LOOKUP_URL?: string;
+  /** The government's lookup page of the web-site registration notice. */
+  readonly VITE_ICP_LOOKUP_URL?: string;
 }

@@ -59,6 +59,9 @@ import { webErrorEvents } from './error_events/web';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
 import type { UrlLauncher } from './url_launcher/types';
 import { webUrlLauncher } from './url_launcher/web';
+import { capacitorStoreReview } from './store_review/capacitor';
+import type { StoreReviewService } from './store_review/types';
+import { webStoreReview } from './store_review/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -83,6 +86,7 @@ export interface PlatformServices {
   urlOpen: UrlOpenService;
   textMeasure: TextMeasureService;
   urlLauncher: UrlLauncher;
+  storeReview: StoreReviewService;
   errorEvents: ErrorEventsService;
 }
 
@@ -113,6 +117,7 @@ function createDefault(): PlatformServices {
       urlOpen: capacitorUrlOpen(),
       textMeasure: webTextMeasure,
       urlLauncher: capacitorUrlLauncher,
+      storeReview: capacitorStoreReview(),
       errorEvents: webErrorEvents,
     };
   }
@@ -140,6 +145,7 @@ function createDefault(): PlatformServices {
     urlOpen: webUrlOpen(),
     textMeasure: webTextMeasure,
     urlLauncher: webUrlLauncher,
+    storeReview: webStoreReview(),
     errorEvents: webErrorEvents,
   };
 }

@@ -24,6 +24,7 @@ import { MemoryWordBreak } from './word_break/memory';
 import { MemoryTextMeasure } from './text_measure/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryStoreReview } from './store_review/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -48,6 +49,7 @@ export interface MemoryPlatform extends PlatformServices {
   urlOpen: MemoryUrlOpen;
   textMeasure: MemoryTextMeasure;
   urlLauncher: MemoryUrlLauncher;
+  storeReview: MemoryStoreReview;
   errorEvents: MemoryErrorEvents;
 }
 
@@ -78,6 +80,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     urlOpen: new MemoryUrlOpen(),
     textMeasure: new MemoryTextMeasure(),
     urlLauncher: new MemoryUrlLauncher(),
+    storeReview: new MemoryStoreReview(),
     errorEvents: new MemoryErrorEvents(),
   };
   setPlatform(services);
