@@ -1,36 +1,45 @@
-import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { openPhone, screenshot } from './support/browser';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
 
 const GUEST = '/third_login_center/v1/guest_login';
 const NATION = '/third_login_center/v1/nation';
 const CONFIG = '/bc_login_config_querier/query';
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${inject('sampleUrl')}/__control/${path}`, {
-    method: path === 'requests' ? 'GET' : 'POST',
-    body: path === 'requests' ? undefined : JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
+/**
+ * An answer one page gets in place of the sample server's, so that steering it (a nation in the
+ * consent regions, a failure) changes nothing for the flows of other files on the shared server.
+ */
+interface Answer {
+  status?: number;
+  data?: unknown;
 }
 
-/** The sample server answers `path` with the envelope of `data`. */
-const answer = (path: string, data: unknown) =>
-  control('fault', {
-    path,
-    fault: { status: 200, body: JSON.stringify({ status: 0, msg: '', data }) },
+const ok = (data: unknown): Answer => ({ data });
+
+/** What one page sent, so that flows of other files on the shared server do not count. */
+interface SentRequest {
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** A session the sample server issued, as a signed-in learner would hold it. */
+async function serverSession(): Promise<string> {
+  const response = await fetch(`${inject('sampleUrl')}${GUEST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      client_id: 'x',
+      login_source: 7,
+      version: '1',
+      os_type: 0,
+      req_ts: Date.now(),
+      device_id: 'bench',
+      client_lang: 'en',
+    }),
   });
-
-const requestsTo = async (path: string) =>
-  ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
-
-const guestAnswer = { access_token: 'guest-token', user_info: { user_id: 77 } };
+  return ((await response.json()) as { data: { access_token: string } }).data.access_token;
+}
 
 /** The app's stored preferences, decoded. */
 async function stored(page: Page): Promise<Record<string, unknown>> {
@@ -48,163 +57,198 @@ async function stored(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-async function withPhone(run: (page: Page) => Promise<void>): Promise<void> {
+async function withPhone(
+  run: (page: Page, requestsTo: (path: string) => SentRequest[]) => Promise<void>,
+  answers: Record<string, Answer> = {},
+): Promise<void> {
   const { context, page } = await openPhone();
+  for (const [path, { status = 200, data = null }] of Object.entries(answers)) {
+    await page.route(`**${path}?*`, (route) => fulfil(route, status, data));
+    await page.route(`**${path}`, (route) => fulfil(route, status, data));
+  }
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'OPTIONS') return;
+    sent.push({ path: new URL(request.url()).pathname, headers: request.headers() });
+  });
   try {
-    await run(page);
+    await run(page, (path) => sent.filter((request) => request.path === path));
   } finally {
     await context.close();
   }
 }
 
-describe('the app as a learner meets it', () => {
-  beforeEach(async () => {
-    await control('reset');
-    await answer(GUEST, guestAnswer);
-    await answer(CONFIG, {});
+function fulfil(route: Route, status: number, data: unknown): Promise<void> {
+  if (route.request().method() === 'OPTIONS') return route.fallback();
+  return route.fulfill({
+    status,
+    headers: { 'access-control-allow-origin': '*' },
+    json: { status: status === 200 ? 0 : status, msg: '', data },
   });
+}
 
+/** No popup over the tab frame in the flows that are not about it. */
+const noPopup = { [CONFIG]: ok({}) };
+
+describe('the app as a learner meets it', () => {
   it('outside the consent regions: no dialog, a guest session and the tab frame', async () => {
-    await withPhone(async (page) => {
+    await withPhone(async (page, requestsTo) => {
       await page.goto(inject('appUrl'));
       await page.getByTestId('tab-frame').waitFor();
-      await page.getByText('HomeMain').waitFor();
+      await page.getByTestId('home-main').waitFor();
       // Waits until the tab frame has slid in and stands still.
       await page.getByRole('button', { name: 'My Account' }).click({ trial: true });
       await screenshot(page, 'app-tab-frame-home');
       expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
-      expect(await requestsTo(GUEST)).toHaveLength(1);
+      expect(requestsTo(GUEST)).toHaveLength(1);
       const prefs = await stored(page);
-      expect(prefs).toMatchObject({
-        isTourist: true,
-        login_cookie: 'guest-token',
-        login_device_cookie: 'guest-token',
-      });
-      for (const key of ['LoginUserInfo', 'LoginDeviceUserInfo']) {
-        expect(JSON.parse(String(prefs[key]))).toMatchObject({ user_id: 77 });
-      }
+      expect(prefs).toMatchObject({ isTourist: true });
+      expect(prefs.login_cookie).toEqual(expect.any(String));
+      expect(prefs.login_device_cookie).toBe(prefs.login_cookie);
+      const guest = JSON.parse(String(prefs.LoginUserInfo)) as { user_id: unknown };
+      expect(guest.user_id).toEqual(expect.any(Number));
+      expect(JSON.parse(String(prefs.LoginDeviceUserInfo))).toEqual(guest);
       expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
 
       await page.getByRole('button', { name: 'My Account' }).click();
-      await page.getByText('MineMain').waitFor();
+      await page.getByTestId('mine-main').waitFor();
       await screenshot(page, 'app-tab-frame-mine');
       // A reload reuses the stored guest session.
       await page.reload();
       await page.getByTestId('tab-frame').waitFor();
-      expect(await requestsTo(GUEST)).toHaveLength(1);
-    });
+      expect(requestsTo(GUEST)).toHaveLength(1);
+    }, noPopup);
   });
 
   it('in a consent region: the dialog; agreeing is not asked again after a reload', async () => {
-    await control('nation', { code: 'CN' });
-    await withPhone(async (page) => {
-      await page.goto(inject('appUrl'));
-      await page.getByTestId('privacy-dialog').waitFor();
-      await page.getByRole('button', { name: 'Agree and continue' }).waitFor();
-      await screenshot(page, 'app-consent-dialog');
-      expect(await requestsTo(GUEST)).toHaveLength(0);
-      await page.getByRole('button', { name: 'Agree and continue' }).click();
-      await page.getByTestId('tab-frame').waitFor();
-      expect(await stored(page)).toMatchObject({ kHasShowProtocolAlert: true });
+    await withPhone(
+      async (page, requestsTo) => {
+        await page.goto(inject('appUrl'));
+        await page.getByTestId('privacy-dialog').waitFor();
+        await page.getByRole('button', { name: 'Agree and continue' }).waitFor();
+        await screenshot(page, 'app-consent-dialog');
+        expect(requestsTo(GUEST)).toHaveLength(0);
+        await page.getByRole('button', { name: 'Agree and continue' }).click();
+        await page.getByTestId('tab-frame').waitFor();
+        expect(await stored(page)).toMatchObject({ kHasShowProtocolAlert: true });
 
-      const nationAsked = (await requestsTo(NATION)).length;
-      await page.reload();
-      await page.getByTestId('tab-frame').waitFor();
-      expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
-      expect(await requestsTo(NATION)).toHaveLength(nationAsked);
-    });
+        const nationAsked = requestsTo(NATION).length;
+        await page.reload();
+        await page.getByTestId('tab-frame').waitFor();
+        expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
+        // Only the home tab's own lookup at its start: consent is not asked again.
+        expect(requestsTo(NATION)).toHaveLength(nationAsked + 1);
+      },
+      { ...noPopup, [NATION]: ok({ nation_code: 'CN' }) },
+    );
   });
 
   it('in a consent region: refusing closes the app and stores nothing', async () => {
-    await control('nation', { code: 'tw' });
-    await withPhone(async (page) => {
-      await page.goto(inject('appUrl'));
-      await page.getByRole('button', { name: 'Disagree and exit' }).click();
-      await page.getByTestId('app-closed').waitFor();
-      await screenshot(page, 'app-consent-refused');
-      expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
-      expect(await requestsTo(GUEST)).toHaveLength(0);
-    });
+    await withPhone(
+      async (page, requestsTo) => {
+        await page.goto(inject('appUrl'));
+        await page.getByRole('button', { name: 'Disagree and exit' }).click();
+        await page.getByTestId('app-closed').waitFor();
+        await screenshot(page, 'app-consent-refused');
+        expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
+        expect(requestsTo(GUEST)).toHaveLength(0);
+      },
+      { [NATION]: ok({ nation_code: 'tw' }) },
+    );
   });
 
   it('a stored signed-in session opens the tab frame without a guest login', async () => {
-    await control('session', { token: 'user-token', user_id: 78 });
-    await withPhone(async (page) => {
-      await page.addInitScript(() => {
+    const token = await serverSession();
+    await withPhone(async (page, requestsTo) => {
+      await page.addInitScript((held) => {
         localStorage.setItem('CapacitorStorage.already_login', 'true');
-        localStorage.setItem('CapacitorStorage.login_cookie', '"user-token"');
-      });
+        localStorage.setItem('CapacitorStorage.login_cookie', JSON.stringify(held));
+      }, token);
       await page.goto(inject('appUrl'));
       await page.getByTestId('tab-frame').waitFor();
-      expect(await requestsTo(GUEST)).toHaveLength(0);
-      const config = await requestsTo(CONFIG);
-      expect(config[0]?.headers.authorization).toBe('user-token');
-    });
+      expect(requestsTo(GUEST)).toHaveLength(0);
+      const config = requestsTo(CONFIG);
+      expect(config[0]?.headers.authorization).toBe(token);
+    }, noPopup);
   });
 
   it.each([
-    ['a failed guest login', GUEST, 'fail'],
-    ['an HTTP 401', CONFIG, 'unauthorized'],
-  ])('%s opens the login page on an emptied stack', async (_, path, fault) => {
-    await control('fault', { path, fault });
-    await withPhone(async (page) => {
-      await page.goto(inject('appUrl'));
-      await page.getByTestId('login-page').waitFor();
-      await page.getByTestId('tab-frame').waitFor({ state: 'detached' });
-      await page.getByTestId('splash').waitFor({ state: 'detached' });
-      await screenshot(page, `app-login-after-${fault}`);
-    });
+    ['a failed guest login', GUEST, 500],
+    ['an HTTP 401', CONFIG, 401],
+  ])('%s opens the login page on an emptied stack', async (_, path, status) => {
+    await withPhone(
+      async (page) => {
+        await page.goto(inject('appUrl'));
+        await page.getByTestId('login-page').waitFor();
+        await page.getByTestId('tab-frame').waitFor({ state: 'detached' });
+        await page.getByTestId('splash').waitFor({ state: 'detached' });
+        await screenshot(page, `app-login-after-${status}`);
+      },
+      { ...noPopup, [path]: { status } },
+    );
   });
 });
 
 describe('the home popup and server links', () => {
   const popup = (id: number, link: string) => ({
     home_popup: {
-      popup: { id, image: `${inject('appUrl')}images/profile_background.png`, btn_goto_url: link },
+      popup: {
+        id,
+        image: `${inject('appUrl')}images/profile_background.png`,
+        btn_goto_url: link,
+      },
     },
   });
 
-  beforeEach(async () => {
-    await control('reset');
-    await answer(GUEST, guestAnswer);
-  });
-
-  it('shows once per id', async () => {
-    await answer(CONFIG, popup(11, ''));
+  it("shows the server's popup once per id", async () => {
     await withPhone(async (page) => {
       await page.goto(inject('appUrl'));
       await page.getByTestId('home-popup').waitFor();
       await screenshot(page, 'app-home-popup');
       await page.getByRole('button', { name: 'close popup' }).click();
       await page.getByTestId('home-popup').waitFor({ state: 'detached' });
-      expect(await stored(page)).toMatchObject({ kMovableShowedID: 11 });
+      expect(await stored(page)).toMatchObject({ kMovableShowedID: 7 });
+      // The clock stands still after the reload and moves only when told to.
+      await page.clock.install();
+      const configAnswered = page.waitForResponse(
+        (response) => response.url().includes(CONFIG) && response.request().method() === 'GET',
+      );
       await page.reload();
-      await page.getByTestId('tab-frame').waitFor();
-      await expect.poll(async () => (await requestsTo(CONFIG)).length).toBe(2);
-      // The popup would come one second after the answer: wait that long, once.
-      await page.waitForTimeout(1500);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return page.getByTestId('tab-frame').count();
+        })
+        .toBe(1);
+      await configAnswered;
+      // Well past the second after which a due popup would come.
+      for (let second = 0; second < 3; second++) await page.clock.runFor(1000);
       expect(await page.getByTestId('home-popup').count()).toBe(0);
     });
   });
 
   it('a link to a route opens its page in place of the popup', async () => {
-    await answer(CONFIG, popup(12, 'brellicas:///widgets/mine/about?x=1'));
-    await withPhone(async (page) => {
-      await page.goto(inject('appUrl'));
-      await page.getByRole('button', { name: 'popup picture' }).click();
-      await page.getByText('SettingAboutPage').first().waitFor();
-      await page.getByTestId('home-popup').waitFor({ state: 'detached' });
-      await screenshot(page, 'app-popup-link-about');
-    });
+    await withPhone(
+      async (page) => {
+        await page.goto(inject('appUrl'));
+        await page.getByRole('button', { name: 'popup picture' }).click();
+        await page.getByTestId('about-page').waitFor();
+        await page.getByTestId('home-popup').waitFor({ state: 'detached' });
+        await screenshot(page, 'app-popup-link-about');
+      },
+      { [CONFIG]: ok(popup(12, 'brellicas:///widgets/mine/about?x=1')) },
+    );
   });
 
   it('a link to an unknown route leaves the popup open', async () => {
-    await answer(CONFIG, popup(13, 'brellicas:///widgets/nowhere'));
-    await withPhone(async (page) => {
-      await page.goto(inject('appUrl'));
-      await page.getByRole('button', { name: 'popup picture' }).click();
-      await page.getByRole('button', { name: 'close popup' }).waitFor();
-      expect(await page.getByTestId('placeholder-page').count()).toBe(0);
-    });
+    await withPhone(
+      async (page) => {
+        await page.goto(inject('appUrl'));
+        await page.getByRole('button', { name: 'popup picture' }).click();
+        await page.getByRole('button', { name: 'close popup' }).waitFor();
+        expect(await page.getByTestId('placeholder-page').count()).toBe(0);
+      },
+      { [CONFIG]: ok(popup(13, 'brellicas:///widgets/nowhere')) },
+    );
   });
 });

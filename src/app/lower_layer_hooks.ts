@@ -1,29 +1,33 @@
 import { createElement } from 'react';
 import { Login } from '@/account/login';
+import { pushLoginPageAlone } from '@/account/open_login_page';
 import { ServerMessage } from '@/data/api/server_message';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
 import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
 import { BCAudioPlayerBar } from '@/player/audio_player_bar';
+import { notificationLinks } from '@/personal/notifications/notification_list';
 import { CourseDetail } from '@/reader/detail/course_detail';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
+import { AudioManager } from '@/player/audio_manager';
+import { PlayerActionManager } from '@/player/player_action_manager';
 import { bcNavigatorKey } from '@/platform/ui';
 import type { MiniPlayerBar } from './routes/bc_observer';
-import { openLoginOnEmptiedStack } from './routes/open_login';
 import { routes } from './routes/routes';
 
 /** Connects what lower layers report upward to the features that answer it. */
 export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
+  Login.showLoginPage = pushLoginPageAlone;
   NetworkingDataTrackInterceptor.onUnauthorized = () => {
-    Login.signOutToken();
+    Login._singleton.signOutToken();
     miniPlayer?.dismiss();
-    openLoginOnEmptiedStack();
   };
   ServerMessage.sink = (message) => Toast.show(message);
   BCXLog.onUpload = startLogUpload;
   setMovableServerRouter(routes.serverRouterManager);
+  notificationLinks.serverRouter = routes.serverRouterManager;
   // The mini player reopens the lesson it shows.
   BCAudioPlayerBar.lessonPage = (args) =>
     createElement(CourseDetail, {
@@ -32,7 +36,9 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
       courseId: args.courseId ?? 0,
     });
   AppReduxState.hooks = {
-    ...AppReduxState.hooks,
+    isAudioPlaying: () => AudioManager.audioPlaying,
+    courseType: () => PlayerActionManager.instance.courseType,
+    stopAudio: () => void AudioManager.instance.stop().catch(() => undefined),
     showPopup: (record) => {
       const navigator = bcNavigatorKey.currentState;
       if (navigator) void checkoutMovabvle({ navigator }, record);

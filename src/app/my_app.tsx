@@ -10,6 +10,7 @@ import { showProtcolDialog } from '@/frame/kit/dialogs/privacy_service_dialog';
 import { Loading } from '@/frame/kit/loading/loading';
 import { Device } from '@/frame/utils/device';
 import { S } from '@/l10n/tolvarine_localizations';
+import { PlayerActionManager } from '@/player/player_action_manager';
 import { platform } from '@/platform';
 import type { AppLifecycleState } from '@/platform/lifecycle/types';
 import {
@@ -50,6 +51,15 @@ export interface MyAppProps {
   miniPlayer: MiniPlayerBar;
   /** Whether refusing consent ends the process; elsewhere the app shows itself closed. */
   canExit: boolean;
+  /** The nation-code question when start-up already sent it. */
+  nationCode?: Promise<string | null> | null;
+}
+
+/** Asks the server for the caller's nation code; never rejects. */
+export function startNationLookup(): Promise<string | null> {
+  return frameServices()
+    .nationCode()
+    .catch(() => null);
 }
 
 /** The root view's state: the consent step, the lifecycle handler and the start of analytics. */
@@ -66,12 +76,14 @@ export class _MyAppState extends ViewState<MyAppProps> {
 
   override dispose(): void {
     this._stopLifecycle?.();
+    PlayerActionManager.instance.hideAudioNotification();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     const track = (event: string, parameters?: Record<string, unknown>) =>
       frameServices().track(event, parameters);
     if (state === 'resumed') {
+      void PlayerActionManager.instance;
       // A sign-in under way keeps its loading layer.
       if (!loginInProgress.value) Loading.dismiss();
       this.resumeTimeMs = Date.now();
@@ -85,7 +97,10 @@ export class _MyAppState extends ViewState<MyAppProps> {
   }
 
   async keepPlayerMsgAndUpdateStudyTime(): Promise<void> {
+    const player = PlayerActionManager.instance;
+    await player.keepPlayerStatus();
     await AppReduxState.instance.updateStudyTime();
+    player.updateBackNotif();
   }
 
   async showPrivacyService(): Promise<void> {
@@ -93,9 +108,7 @@ export class _MyAppState extends ViewState<MyAppProps> {
       this._consentGiven();
       return;
     }
-    const code = await frameServices()
-      .nationCode()
-      .catch(() => null);
+    const code = await (this.props.nationCode ?? startNationLookup());
     if (code) ParamUtil.instance.nationCode = code;
     if (!code || ParamUtil.isNationIn(code)) {
       await showProtcolDialog(
@@ -116,8 +129,11 @@ export class _MyAppState extends ViewState<MyAppProps> {
     if (this.mounted) this.props.home.refresh();
   }
 
+  /** Where the process keeps running, the dialog goes and the app shows itself closed. */
   private _refused(): void {
-    if (!this.props.canExit) this.props.home.close();
+    if (this.props.canExit) return;
+    this.props.navigator.popUntil((route) => route.settings.name === '/');
+    this.props.home.close();
   }
 
   async _initThird(): Promise<void> {
@@ -141,10 +157,13 @@ export class _MyAppState extends ViewState<MyAppProps> {
   /** Brings the mini player back a second after start when a player session was saved. */
   _initAppData(): void {
     queueMicrotask(() => {
-      setTimeout(() => {
-        const bar = this.props.miniPlayer;
-        if (bar.showSmallPlayer) bar.show(Device.bottomPadding + 48 + 10);
-      }, 1000);
+      void guardedStep(async () => {
+        await PlayerActionManager.instance.initPlayerStatus();
+        setTimeout(() => {
+          const bar = this.props.miniPlayer;
+          if (bar.showSmallPlayer) bar.show(Device.bottomPadding + 48 + 10);
+        }, 1000);
+      });
     });
   }
 }

@@ -119,13 +119,19 @@ describe('the token refresh', () => {
 });
 
 describe('the notice sync', () => {
-  const notice = (id: number) => ({ id, title: `notice ${id}`, last_id: 30, more: 0 });
+  const notice = (id: number) => ({ id, title: `notice ${id}` });
+  /** A last batch: the paging fields stand beside "status", as the server sends them. */
+  const lastBatch = (data: unknown[]) =>
+    server.setFault(NOTICES, {
+      status: 200,
+      body: JSON.stringify({ ...envelope(data), last_id: 30, more: 0 }),
+    });
 
   it('fetches on the first start and stores the number once the notices are stored', async () => {
     await start();
     const updates = vi.fn();
     EventBus._singleton.on('EV_UPDATE_NOTIFICATION', updates);
-    answer(NOTICES, [notice(1)]);
+    lastBatch([notice(1)]);
     await Utils._updateDbNotification(3);
     expect(requestsTo(server, NOTICES)[0]?.query.last_id).toBe('0');
     await expect(getIntMsg('kNotificationConfinger')).resolves.toBe(3);
@@ -137,7 +143,7 @@ describe('the notice sync', () => {
     server.setFault(NOTICES, 'fail');
     await Utils._updateDbNotification(3);
     await expect(getIntMsg('kNotificationConfinger')).resolves.toBeNull();
-    answer(NOTICES, [notice(2)]);
+    lastBatch([notice(2)]);
     await Utils._updateDbNotification(3);
     expect(requestsTo(server, NOTICES)).toHaveLength(2);
     await expect(getIntMsg('kNotificationConfinger')).resolves.toBe(3);
@@ -145,7 +151,7 @@ describe('the notice sync', () => {
 
   it('asks nothing when the number is known and the newest notice says no more', async () => {
     await start();
-    answer(NOTICES, [notice(4)]);
+    lastBatch([notice(4)]);
     await Utils._updateDbNotification(5);
     await Utils._updateDbNotification(5);
     await Utils._updateDbNotification(null);
@@ -158,7 +164,7 @@ describe('the notice sync', () => {
     const announced = vi.fn();
     EventBus._singleton.on('EV_ConfigInfoHasGotten', announced);
     answer(CONFIG, { ts_conf: { notification: 2 }, switch: { market_evaluation_model: 3 } });
-    answer(NOTICES, []);
+    lastBatch([]);
     await Utils.getBcConfiger();
     expect(announced).toHaveBeenCalledOnce();
     expect(ParamUtil.instance.marketEvaluationSwitch).toBe(3);

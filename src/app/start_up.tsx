@@ -5,12 +5,13 @@ import { GlobalConfig } from '@/data/config/global_config';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { Device } from '@/frame/utils/device';
 import { TolvarineLocalizationsDelegate } from '@/l10n/tolvarine_localizations_delegate';
+import { platform } from '@/platform';
 import { startAppNavigator } from './app_navigator';
 import { ErrorBoundary, guardedStep, installErrorGuard } from './error_guard';
 import { frameServiceAdapters } from './frame_service_adapters';
 import { wireLowerLayerHooks } from './lower_layer_hooks';
-import { MiniPlayerStandIn } from './mini_player_stand_in';
-import { appVariables, MyApp, RootHome, RootHomeView } from './my_app';
+import { appMiniPlayer } from './mini_player';
+import { appVariables, MyApp, RootHome, RootHomeView, startNationLookup } from './my_app';
 import { BCObserver } from './routes/bc_observer';
 import { appRoutes } from './routes/routes';
 
@@ -21,16 +22,28 @@ import { appRoutes } from './routes/routes';
 export async function main(): Promise<void> {
   installErrorGuard();
   installFrameServices(frameServiceAdapters);
-  const miniPlayer = new MiniPlayerStandIn();
+  const miniPlayer = appMiniPlayer;
   wireLowerLayerHooks(miniPlayer);
+  // The platform bridges load on first use; asked side by side they load together.
+  void platform()
+    .device.info()
+    .catch(() => undefined);
+  void platform()
+    .deviceLocale.currentLocale()
+    .catch(() => undefined);
   await guardedStep(() => SpUtil.getInstance());
   await guardedStep(() => GlobalConfig.init());
-  // The device language's catalog is in place before the first frame draws a text.
-  await guardedStep(() => TolvarineLocalizationsDelegate.loadFor(GlobalConfig.locale));
   appVariables.homeAgeIndex = SpUtil.getInt('home_age_index');
-  await guardedStep(async () => {
-    AppReduxState.instance.homePageData = await frameServices().homePage();
-  });
+  // The consent step's question goes out now, beside the home page request.
+  const nationCode = SpUtil.getBool('kHasShowProtocolAlert') ? null : startNationLookup();
+  // The device language's catalog is in place before the first frame draws a text; it loads
+  // while the home page is asked for, since neither needs the other.
+  await Promise.all([
+    guardedStep(() => TolvarineLocalizationsDelegate.loadFor(GlobalConfig.locale)),
+    guardedStep(async () => {
+      AppReduxState.instance.homePageData = await frameServices().homePage();
+    }),
+  ]);
 
   const home = new RootHome();
   const navigator = startAppNavigator({
@@ -45,6 +58,7 @@ export async function main(): Promise<void> {
         home={home}
         miniPlayer={miniPlayer}
         canExit={GlobalConfig.os === 'android'}
+        nationCode={nationCode}
       />
     </ErrorBoundary>,
   );

@@ -44,13 +44,24 @@ import { webSqlite } from './sqlite/web';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import { capacitorSignIn } from './sign_in/capacitor';
+import type { SignInService } from './sign_in/types';
+import { webSignIn } from './sign_in/web';
+import { capacitorUrlOpen } from './url_open/capacitor';
+import type { UrlOpenService } from './url_open/types';
+import { webUrlOpen } from './url_open/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
+import type { TextMeasureService } from './text_measure/types';
+import { webTextMeasure } from './text_measure/web';
 import type { ErrorEventsService } from './error_events/types';
 import { webErrorEvents } from './error_events/web';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
 import type { UrlLauncher } from './url_launcher/types';
 import { webUrlLauncher } from './url_launcher/web';
+import { capacitorStoreReview } from './store_review/capacitor';
+import type { StoreReviewService } from './store_review/types';
+import { webStoreReview } from './store_review/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -71,7 +82,11 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
+  signIn: SignInService;
+  urlOpen: UrlOpenService;
+  textMeasure: TextMeasureService;
   urlLauncher: UrlLauncher;
+  storeReview: StoreReviewService;
   errorEvents: ErrorEventsService;
 }
 
@@ -98,7 +113,11 @@ function createDefault(): PlatformServices {
       mediaControls: webMediaControls(),
       mediaNotification: capacitorMediaNotification(),
       wordBreak: segmenterWordBreak,
+      signIn: capacitorSignIn(),
+      urlOpen: capacitorUrlOpen(),
+      textMeasure: webTextMeasure,
       urlLauncher: capacitorUrlLauncher,
+      storeReview: capacitorStoreReview(),
       errorEvents: webErrorEvents,
     };
   }
@@ -122,7 +141,11 @@ function createDefault(): PlatformServices {
     mediaControls: webMediaControls(),
     mediaNotification: webMediaNotification,
     wordBreak: segmenterWordBreak,
+    signIn: webSignIn(),
+    urlOpen: webUrlOpen(),
+    textMeasure: webTextMeasure,
     urlLauncher: webUrlLauncher,
+    storeReview: webStoreReview(),
     errorEvents: webErrorEvents,
   };
 }

@@ -1,6 +1,6 @@
 // The mini player's visibility as the navigator observer drives it, with the stand-in bar.
 import type { ReactNode } from 'react';
-import { MiniPlayerStandIn } from '@/app/mini_player_stand_in';
+import { MiniPlayerStandIn } from '../mini_player_stand_in';
 import { BCObserver } from '@/app/routes/bc_observer';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { Route, RouteScope } from '@/platform/ui';

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { assetUrl } from '@/frame/kit/image/asset';
-import { catalogText } from '@/frame/utils/catalog_text';
 import { Utils } from '@/frame/utils/utils';
+import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
 import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
-import { PlaceholderTab } from '../routes/placeholder_page';
+import { HomeMain } from '@/catalogue/home/home_main';
+import { LevelMain } from '@/catalogue/level/level_main';
+import { MineMain } from '@/personal/me/mine_main';
 
 const selectedColour = argb(0xff5977fd);
 const unselectedColour = argb(0xffcccccc);
@@ -18,17 +20,17 @@ interface TabItem {
 
 const items: readonly TabItem[] = [
   {
-    label: () => catalogText('Home', 'Home'),
+    label: () => S().Home,
     icon: 'tab_home_unselect.png',
     selectedIcon: 'tab_home_selected.png',
   },
   {
-    label: () => catalogText('Levels', 'Levels'),
+    label: () => S().Levels,
     icon: 'tab_type_unselect.png',
     selectedIcon: 'tab_type_selected.png',
   },
   {
-    label: () => catalogText('myAccount', 'My Account'),
+    label: () => S().myAccount,
     icon: 'tab_mine_unselect.png',
     selectedIcon: 'tab_mine_selected.png',
   },
@@ -39,9 +41,9 @@ export class _BaseTabState extends ViewState {
   currentIndex = 0;
   /** Made once with the state, so each tab keeps its own state while another shows. */
   readonly tabPages: readonly ReactNode[] = [
-    <PlaceholderTab key="home" page="HomeMain" />,
-    <PlaceholderTab key="level" page="LevelMain" />,
-    <PlaceholderTab key="mine" page="MineMain" />,
+    <HomeMain key="home" />,
+    <LevelMain key="level" />,
+    <MineMain />,
   ];
 
   override initState(): void {

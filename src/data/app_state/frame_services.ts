@@ -1,6 +1,8 @@
 import type { BCCongfigModel } from '@/data/config/config_querier';
 import type { JsonObject } from '@/data/models/json';
+import type { LoginRequestEntity } from '@/data/models/login/login_request_entity';
 import type { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
+import type { NotiModel } from '@/data/models/noti_model';
 import { registerReset } from '@/platform/singletons';
 
 /** What a guest or token login answers: the session token and the user record. */
@@ -26,15 +28,15 @@ export interface FrameServices {
   /** `GuestLoginApi`. */
   guestLogin(): Promise<LoginAnswer | null>;
   /** `RefreshTokenApi`: the answer's data map. */
-  refreshToken(body: JsonObject): Promise<JsonObject | null>;
+  refreshToken(request: LoginRequestEntity): Promise<JsonObject | null>;
   /** `BCCongfigApi`. */
   appConfig(): Promise<BCCongfigModel | null>;
-  /** `NotificationApi`: the notices after `lastId`, an empty list when there are none, null on failure. */
-  notifications(lastId: number | null): Promise<unknown[] | null>;
+  /** `NotificationApi`: the notices after `lastId`; null on failure or when none came. */
+  notifications(lastId: number | null): Promise<NotiModel[] | null>;
   /** `NotificationDB.getFirstNoti`. */
   newestNotice(): Promise<StoredNoticeHead | null>;
   /** `NotificationDB.insertNotiRecords`. */
-  storeNotices(notices: unknown[]): Promise<void>;
+  storeNotices(notices: NotiModel[]): Promise<void>;
   /** `HomePageInfoApi`: the home page record. */
   homePage(): Promise<unknown>;
   /** `UpdateUserLearnDurationApi`. */

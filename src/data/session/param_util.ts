@@ -3,6 +3,7 @@ import { BCXLog } from '@/data/log/bcx_log';
 import { Xlog } from '@/data/log/xlog';
 import { frameServices } from '@/data/app_state/frame_services';
 import { asString } from '@/data/models/json';
+import { LoginRequestEntity } from '@/data/models/login/login_request_entity';
 import type { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
 import { SpHelper } from '@/data/prefs/sp_helper';
 import { platform } from '@/platform';
@@ -20,6 +21,9 @@ export interface DeviceInfo {
   deviceModel: string;
 }
 
+/** The app's client identifier at the login centre, from the build. */
+export const loginClientId = import.meta.env.VITE_CLIENT_ID ?? '';
+
 /** The consent regions: exactly these codes, upper or all lower case. */
 const consentNations = new Set(['CN', 'HK', 'TW', 'ZH', 'cn', 'hk', 'tw', 'zh']);
 
@@ -28,9 +32,6 @@ const makerAppProbe = 'tolvarine367://';
 
 /** The session token lives an hour at the login centre; it is renewed at that pace. */
 export const tokenRefreshPeriodMs = 3_600_000;
-
-/** The app's client identifier at the login centre, from the build. */
-export const loginClientId = import.meta.env.VITE_CLIENT_ID ?? '';
 
 /** The session parameters every subsystem reads, mirrored from the session preferences. */
 export class ParamUtil {
@@ -52,6 +53,7 @@ export class ParamUtil {
   /** The rating-prompt mode of the server's switches; null when the switches lack it. */
   marketEvaluationSwitch: number | null = 1;
   privacyAgreed = false;
+  /** Set once analytics has been started after consent; events before it are dropped. */
   firebaseReady = false;
   /** The login service's hold on a WeChat sign-in under way. */
   weChatSubscription: { cancel(): void } | null = null;
@@ -158,12 +160,12 @@ export class ParamUtil {
     const held = this.cookie;
     if (held === null) return false;
     const token = held === '' ? await SpHelper.getCookie().catch(() => null) : held;
-    const answer = await frameServices().refreshToken({
-      access_token: token,
-      client_id: loginClientId,
-      os_type: this.getPlatformInt,
-      version: this.packageInfo?.version ?? null,
-    });
+    const request = new LoginRequestEntity();
+    request.accessToken = token;
+    request.clientId = loginClientId;
+    request.osType = this.getPlatformInt;
+    request.version = this.packageInfo?.version ?? null;
+    const answer = await frameServices().refreshToken(request);
     if (!answer) return false;
     const renewed = asString(answer.access_token);
     if (!renewed) {
@@ -183,10 +185,12 @@ export class ParamUtil {
 
   private async readDeviceId(): Promise<string> {
     const { platform: os } = await platform().device.info();
-    let id = '';
-    if (os === 'android') id = (await platform().device.deviceId()) ?? '';
-    else if (os === 'ios') id = await QVGUIDManager.instance.value;
-    else Xlog.e('不支持的平台 deviceID');
+    // The web build keeps a generated id in its secure store as iOS does, so a browser keeps one
+    // device id across starts instead of sending none.
+    const id =
+      os === 'android'
+        ? ((await platform().device.deviceId()) ?? '')
+        : await QVGUIDManager.instance.value;
     this.deviceId = id;
     Xlog.i(`获取 deviceID ${id}`);
     return id;

@@ -39,6 +39,12 @@ export interface WebMainProps {
 const background = argb(0xfffcfefa);
 
 export class WebMainState extends ViewState<WebMainProps> {
+  // The route, and with it its arguments, is known only once the view is mounted: the first
+  // frame is drawn without it, so the page draws again with the address it was opened with.
+  override initState(): void {
+    this.setState();
+  }
+
   /** The view's own fields first; the route's "title" and "gotoUrl" when they are null. */
   get title(): string {
     return this.props.title ?? asString(this.routeArguments?.title) ?? '';

@@ -9,7 +9,6 @@ import { registerReset } from '@/platform/singletons';
 import { argb, Route, RouteScope } from '@/platform/ui';
 import { WebMain } from '../../common/webview';
 import { Device } from '../../utils/device';
-import { catalogText } from '../../utils/catalog_text';
 import { assetUrl } from '../image/asset';
 import { SpanBuilder } from '../span/span_builder';
 import { SpanBuilderWidget } from '../span/span_builder_widget';
@@ -19,34 +18,19 @@ import { rootNavigator } from './root_navigator';
 import { showSpringGeneralDialog } from './custom_alert';
 
 const webSiteHost = (import.meta.env.VITE_WEB_SITE_HOST ?? '').replace(/\/+$/, '');
-const supportAddress = import.meta.env.VITE_SUPPORT_EMAIL ?? '';
 const linkStyle = { color: argb(0xff309ffe), fontSize: 14 };
 
 /** The agree action runs once per process, however often the button is tapped. */
 let agreed = false;
 registerReset(() => (agreed = false));
 
-/** The notice's texts: the catalogs' once they hold them. */
+/** The three insertions of the notice, which are also its links. */
 function noticeTexts() {
-  return {
-    terms: catalogText('termsOfService', 'Terms of Service'),
-    privacy: catalogText('privacyPolicy', 'Privacy Policy'),
-    email: catalogText('emailAddress', supportAddress),
-  };
+  return { terms: S().termsOfService, privacy: S().privacyPolicy, email: S().emailAddress };
 }
 
-type TermsBc = (terms: string, privacy: string, email: string) => string;
-
-function noticeText(terms: string, privacy: string, email: string): string {
-  const termsBc = (S() as unknown as { termsBc?: TermsBc }).termsBc;
-  if (typeof termsBc === 'function') return termsBc.call(S(), terms, privacy, email);
-  return (
-    `Thank you for choosing Brellicast! Before you use our app, please read the ${terms} and ` +
-    `${privacy} carefully. If you have any questions, contact us at ${email}.`
-  );
-}
-
-function documentUrl(path: 'terms-of-service' | 'privacy-policy'): string {
+/** The product web site's page of a policy, in Chinese for a Chinese device. */
+export function documentUrl(path: 'terms-of-service' | 'privacy-policy'): string {
   return `${webSiteHost}/${path}${GlobalConfig.isChinese ? '-cn' : ''}`;
 }
 
@@ -107,7 +91,7 @@ export const PrivacyServiceDialog = {
       void rootNavigator(context).push(
         new Route(() => <WebMain title={title} gotoUrl={url} />, { kind: 'page' }),
       );
-    return new SpanBuilder(noticeText(terms, privacy, email))
+    return new SpanBuilder(S().termsBc(terms, privacy, email))
       .apply(
         new TextSpan({ text: terms, style: linkStyle }),
         () => openDocument(terms, documentUrl('terms-of-service')),
@@ -186,7 +170,7 @@ function DialogView({ context, bottom }: { context: ViewContext; bottom: ReactNo
             fontWeight: 500,
           }}
         >
-          {`${catalogText('privacyPolicy', 'Privacy Policy')} & ${catalogText('termsOfService', 'Terms of Service')}`}
+          {`${S().privacyPolicy} & ${S().termsOfService}`}
         </div>
         <div
           data-testid="privacy-notice"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { platform } from '@/platform';
 import { argb, bcNavigatorKey, OverlayEntry } from '@/platform/ui';
-import type { MiniPlayerBar } from './routes/bc_observer';
+import type { MiniPlayerBar } from '@/app/routes/bc_observer';
 
 /**
  * The mini player's place until the player itself is built: a bar in the overlay at the given

@@ -1,0 +1,182 @@
+import { describe, expect, inject, it } from 'vitest';
+import { CataloguePage, HOME, sample, useOwnSampleServer } from './pages/catalogue_page';
+import { openPhone, screenshot } from './support/browser';
+
+interface Item {
+  id: number;
+  title: string;
+  category: number;
+  course_id: number;
+}
+
+interface HomeRecord {
+  banners: Array<Record<string, unknown>>;
+  week_update: Item[];
+  week_past_update: Item[];
+  course_lessons: Array<{ id: number; category: number; title: string; lessons: Item[] }>;
+  hot_lesson: Item;
+}
+
+const homeRecord = async () => (await sample.post(HOME, {})) as unknown as HomeRecord;
+const ofStage = (items: Item[], stage: number) => items.filter((i) => 5 - i.category === stage);
+const titles = (items: Item[]) => items.map((i) => i.title);
+
+async function openHome(prepare: (app: CataloguePage) => void = () => {}) {
+  const { page } = await openPhone();
+  const app = new CataloguePage(page);
+  prepare(app);
+  await app.open();
+  await app.weekCard(0).getByTestId('week-row').first().waitFor();
+  return app;
+}
+
+describe('the home tab', () => {
+  useOwnSampleServer();
+
+  it('opens on Kinder with one home request, and a stage tab rebuilds from the same record', async () => {
+    const record = await homeRecord();
+    const app = await openHome();
+    await screenshot(app.page, 'catalogue-home-first');
+    expect(await app.stageTab('Kinder').getAttribute('aria-selected')).toBe('true');
+    const kinder = ofStage(record.week_update, 0);
+    // The catalog's text has no blank before the bracket; the built-in default has one.
+    expect(await app.weekCard(0).getByTestId('week-card-title').innerText()).toMatch(
+      new RegExp(`^Kinder • Weekly Update ?（${kinder.length}）$`),
+    );
+    expect((await app.weekRows(0)).map((row) => row.split('\n')[0])).toEqual(titles(kinder));
+    expect(await app.weekCard(1).getByTestId('week-card-title').innerText()).toMatch(
+      new RegExp(`^Previous Releases ?（${record.week_past_update.length}）$`),
+    );
+
+    await app.stageTab('World').click();
+    await app.weekCard(0).getByText('World • Weekly Update', { exact: false }).waitFor();
+    await screenshot(app.page, 'catalogue-home-world');
+    const world = ofStage(record.week_update, 4);
+    expect((await app.weekRows(0)).map((row) => row.split('\n')[0])).toEqual(titles(world));
+    expect(
+      await app.home.getByTestId('course-group').getByTestId('course-group-title').allInnerTexts(),
+    ).toEqual(record.course_lessons.filter((g) => g.category === 1).map((g) => g.title));
+    expect(app.requestsTo(HOME)).toHaveLength(1);
+    expect(await app.stored('home_age_index')).toBe(4);
+
+    await app.page.reload();
+    await app.weekCard(0).getByText('World • Weekly Update', { exact: false }).waitFor();
+    expect(await app.stageTab('World').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('"Change" pages the previous releases three at a time and comes back to the first', async () => {
+    const record = await homeRecord();
+    const world = titles(ofStage(record.week_past_update, 4));
+    expect(world.length).toBeGreaterThan(3);
+    const app = await openHome();
+    await app.stageTab('World').click();
+    const card = app.weekCard(1);
+    const rowTitles = async () => (await app.weekRows(1)).map((row) => row.split('\n')[0]);
+    await card.getByText(world[0]!).waitFor();
+    expect(await rowTitles()).toEqual(world.slice(0, 3));
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId('week-card-change').click();
+    await card.getByText(world[3]!).waitFor();
+    await screenshot(app.page, 'catalogue-home-change');
+    expect(await rowTitles()).toEqual(world.slice(3, 6));
+    await card.getByTestId('week-card-change').click();
+    await card.getByText(world[0]!).waitFor();
+    expect(await rowTitles()).toEqual(world.slice(0, 3));
+    // The stage change brings both cards back to their first page.
+    await card.getByTestId('week-card-change').click();
+    await app.stageTab('Junior').click();
+    await app.stageTab('World').click();
+    await card.getByText(world[0]!).waitFor();
+  });
+
+  it('a web banner opens the in-app web page; a lesson banner opens the lesson by its ids', async () => {
+    const record = await homeRecord();
+    const web = `${inject('sampleUrl')}/files/images/banner_1.svg`;
+    let link = (_: number) => web;
+    const app = await openHome((phone) =>
+      phone.editAnswers(HOME, (data) => ({
+        ...data,
+        banners: record.banners.map((b, i) => ({ ...b, goto_url: link(i) })),
+      })),
+    );
+    const carousel = app.home.getByTestId('banner-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    await screenshot(app.page, 'catalogue-home-banner');
+    await carousel.tap();
+    await app.page.locator('iframe[title="web"]').waitFor();
+    await screenshot(app.page, 'catalogue-banner-web');
+    const shownTitle = await app.page
+      .getByText(/Rain Week|Build a Robot|Umbrellas for All/)
+      .innerText();
+    expect(record.banners.map((b) => b.title)).toContain(shownTitle);
+
+    const lessons = record.course_lessons.flatMap((g) => g.lessons).slice(0, 3);
+    link = (i) =>
+      `brellicas://app?path=courseDetail&data=${encodeURIComponent(
+        JSON.stringify({ lessonId: lessons[i]!.id, courseId: lessons[i]!.course_id }),
+      )}`;
+    await app.page.reload();
+    await app.stageTab('Teen').click();
+    await carousel.scrollIntoViewIfNeeded();
+    await carousel.click();
+    const fields = await app.courseDetailFields();
+    await screenshot(app.page, 'catalogue-banner-lesson');
+    const opened = lessons.find((l) => String(l.id) === fields.lessonId)!;
+    expect(fields).toEqual({
+      lessonId: String(opened.id),
+      courseId: String(opened.course_id),
+      category: '2',
+      read: '',
+      source: 'Main Banner',
+      audioList: '0',
+      currentAudio: '',
+    });
+  });
+
+  it('the hot lesson opens alone; "All >" opens the course package of its group', async () => {
+    const record = await homeRecord();
+    const app = await openHome();
+    const hot = app.home.getByTestId('hot-lesson');
+    await hot.scrollIntoViewIfNeeded();
+    await hot.click();
+    expect(await app.courseDetailFields()).toMatchObject({
+      lessonId: String(record.hot_lesson.id),
+      source: 'Hot Courses',
+      audioList: '1',
+      currentAudio: record.hot_lesson.title,
+    });
+    await app.back();
+    await app.courseDetail.waitFor({ state: 'detached' });
+
+    const group = app.home.getByTestId('course-group').first();
+    await group.scrollIntoViewIfNeeded();
+    await screenshot(app.page, 'catalogue-home-groups');
+    await group.getByTestId('course-group-all').click();
+    const coursePackage = app.page.getByTestId('course-package-list');
+    await coursePackage.getByTestId('lesson-row').first().waitFor();
+    expect(await app.page.locator('[data-route="/widgets/home/home_news_more"]').count()).toBe(1);
+  });
+
+  it('a lesson finished on the lesson page is marked in its course group without a reload', async () => {
+    const record = await homeRecord();
+    const kinderGroup = record.course_lessons.find((g) => g.category === 5)!;
+    const app = await openHome();
+    const group = app.home.getByTestId('course-group').first();
+    const card = group.getByTestId('lesson-card').nth(1);
+    await card.scrollIntoViewIfNeeded();
+    expect(await card.getByTestId('read-mark').count()).toBe(0);
+    await card.click();
+    expect(await app.courseDetailFields()).toMatchObject({
+      lessonId: String(kinderGroup.lessons[1]!.id),
+      source: 'Home Course Package',
+      audioList: String(kinderGroup.lessons.length),
+      currentAudio: kinderGroup.lessons[1]!.title,
+    });
+    await app.page.getByRole('button', { name: 'Finish lesson' }).click();
+    await app.back();
+    await card.getByTestId('read-mark').waitFor();
+    await screenshot(app.page, 'catalogue-home-finished');
+    expect(await group.getByTestId('read-mark').count()).toBe(1);
+    expect(app.requestsTo(HOME)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,161 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { startSampleServer, type SampleServer } from '../../sample-server/server.mjs';
+
+let own: SampleServer | null = null;
+
+/**
+ * Gives the flows of one file a sample server of their own, so that the faults, nation codes
+ * and request logs other files set on the shared one never reach them. The app is built against
+ * the shared server; each phone's calls to it are carried to this one.
+ */
+export function useOwnSampleServer(): void {
+  beforeAll(async () => {
+    own = await startSampleServer({ port: 0 });
+  });
+  afterAll(async () => {
+    await own?.close();
+    own = null;
+  });
+}
+
+function ownServer(): SampleServer {
+  if (!own) throw new Error('call useOwnSampleServer() in the flow file');
+  return own;
+}
+
+/** The sample server as the flows ask it themselves, to know what the app should show. */
+export const sample = {
+  /** What the server itself answers at `path` for a guest, the envelope's data. */
+  async post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const response = await fetch(`${ownServer().url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: -1, version: '1', os_type: 0, ...body }),
+    });
+    return ((await response.json()) as { data: Record<string, unknown> }).data;
+  },
+};
+
+/** A request's JSON body; other bodies (the log upload's) count as empty. */
+function jsonBody(text: string | null): Record<string, unknown> {
+  try {
+    return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export const HOME = '/brelli_cast/v1/homepage';
+export const LEVEL_LIST = '/brelli_cast/v1/level_list';
+export const CATE_LEVEL_LIST = '/brelli_cast/v1/cate_level_list';
+
+/**
+ * The catalogue's tabs as a learner sees them. The page keeps its own log of what it asked the
+ * sample server, so flows running beside it on the same server never blur the counts.
+ */
+export class CataloguePage {
+  private readonly _asked: Array<{ path: string; body: Record<string, unknown> }> = [];
+  private readonly _edits = new Map<string, (data: Record<string, unknown>) => unknown>();
+
+  constructor(readonly page: Page) {
+    const servers = [inject('sampleUrl'), ownServer().url];
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!servers.some((server) => url.startsWith(server)) || request.method() !== 'POST') return;
+      this._asked.push({
+        path: new URL(request.url()).pathname,
+        body: jsonBody(request.postData()),
+      });
+    });
+  }
+
+  /** The bodies this page sent to `path`, oldest first. */
+  requestsTo(path: string): Array<Record<string, unknown>> {
+    return this._asked.filter((r) => r.path === path).map((r) => r.body);
+  }
+
+  /** The server's own answers at `path` reach this page with their data passed through `edit`. */
+  editAnswers(path: string, edit: (data: Record<string, unknown>) => unknown): void {
+    this._edits.set(path, edit);
+  }
+
+  async open(): Promise<void> {
+    const shared = inject('sampleUrl');
+    const target = ownServer().url;
+    const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);
+    await this.page.route(onServer, async (route) => {
+      const request = route.request();
+      const url = request.url().replace(shared, target);
+      const edit = this._edits.get(new URL(url).pathname);
+      if (!edit || request.method() !== 'POST') return route.continue({ url });
+      const response = await route.fetch({ url });
+      const envelope = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
+    });
+    await this.page.goto(inject('appUrl'));
+    await this.page.getByTestId('home-main').waitFor();
+  }
+
+  get home(): Locator {
+    return this.page.getByTestId('home-main');
+  }
+
+  stageTab(name: string): Locator {
+    return this.home.getByRole('tab', { name: new RegExp(`^${name}`) });
+  }
+
+  weekCard(card: 0 | 1): Locator {
+    return this.home.getByTestId(`week-card-${card}`);
+  }
+
+  async weekRows(card: 0 | 1): Promise<string[]> {
+    return this.weekCard(card).getByTestId('week-row').allInnerTexts();
+  }
+
+  get courseDetail(): Locator {
+    return this.page.getByTestId('course-detail');
+  }
+
+  /** The fields the lesson page was opened with. */
+  async courseDetailFields(): Promise<Record<string, string>> {
+    await this.courseDetail.waitFor();
+    const rows = await this.courseDetail.locator('[data-field]').all();
+    const fields: Record<string, string> = {};
+    for (const row of rows) {
+      const name = (await row.getAttribute('data-field')) ?? '';
+      fields[name] = (await row.locator('span').innerText()).trim();
+    }
+    return fields;
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'back' }).last().click();
+  }
+
+  async openLevels(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Levels' }).click();
+    await this.page.getByTestId('level-main').waitFor();
+  }
+
+  get level(): Locator {
+    return this.page.getByTestId('level-main');
+  }
+
+  railTab(name: string): Locator {
+    return this.level.getByTestId('level-rail').getByRole('tab', { name });
+  }
+
+  /** The stored preferences, decoded. */
+  async stored(key: string): Promise<unknown> {
+    return this.page.evaluate((name) => {
+      const text = localStorage.getItem(`CapacitorStorage.${name}`);
+      if (text === null) return null;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return text;
+      }
+    }, key);
+  }
+}

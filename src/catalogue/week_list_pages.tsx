@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { Route, type Navigator } from '@/platform/ui';
+import { PastWeekCourceList } from './past_week/past_week_cource_list';
+import { HomeWeekCourceAll } from './week/home_week_cource_all';
+
+/** The two full weekly lists a weekly card opens, each for one home stage. */
+export type WeekListPage = 'HomeWeekCourceAll' | 'PastWeekCourceList';
+
+const builders: Record<WeekListPage, (level: number) => ReactNode> = {
+  HomeWeekCourceAll: (level) => <HomeWeekCourceAll level={level} />,
+  PastWeekCourceList: (level) => <PastWeekCourceList level={level} />,
+};
+
+/** Opens a weekly list as a page route without a name. */
+export function pushWeekListPage(navigator: Navigator, page: WeekListPage, level: number): void {
+  void navigator.push(new Route(() => builders[page](level), { kind: 'page' }));
+}
