@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { startSampleServer, type SampleServer } from '../sample-server/server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
-import { openPhone } from '../e2e/support/browser';
+import { openPhoneContext } from '../e2e/support/browser';
 
 const appDir = 'dist-bench/app';
 const baselineDir = 'dist-bench/baseline';
@@ -51,8 +51,9 @@ const times: Record<'tab frame' | 'bare React page', number[]> = {
   'bare React page': [],
 };
 
+/** One start in a fresh phone (own storage), so every start is a first start. */
 async function measure(name: keyof typeof times, url: string, testId: string): Promise<void> {
-  const { context, page } = await openPhone();
+  const { context, page } = await openPhoneContext();
   try {
     times[name].push(await firstFrameMs(page, url, testId));
   } finally {

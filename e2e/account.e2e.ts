@@ -1,27 +1,26 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { startSampleServer, type SampleServer } from '../sample-server/server.mjs';
 import { kitUrl, openPhone, screenshot } from './support/browser';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
 
 const LOGIN = '/third_login_center/v1/login';
 const GUEST = '/third_login_center/v1/guest_login';
 const DELETE = '/third_login_center/v1/logout';
 const CONFIG = '/bc_login_config_querier/query';
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${inject('sampleUrl')}/__control/${path}`, {
-    method: path === 'requests' ? 'GET' : 'POST',
-    body: path === 'requests' ? undefined : JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
-}
+/**
+ * This file's own sample server: the app's calls to the shared one are answered by it, so the
+ * faults and request counts of these flows never mix with those of other files running at once.
+ */
+let server: SampleServer;
 
-const requestsTo = async (path: string) =>
-  ((await control('requests')) as LoggedRequest[]).filter((r) => r.path === path);
+beforeAll(async () => {
+  server = await startSampleServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+const requestsTo = (path: string) =>
+  Promise.resolve(server.requests.filter((r) => r.path === path));
 
 /** The app's stored preferences, decoded. */
 async function stored(page: Page): Promise<Record<string, unknown>> {
@@ -48,6 +47,13 @@ async function openApp(): Promise<Page> {
     // Only the app's own document: a web page it embeds has no storage of ours.
     if (window.top === window)
       localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
+  });
+  // No home popup: it would stand over the pages these flows open.
+  server.setFault(CONFIG, { body: JSON.stringify({ status: 0, msg: '', data: {} }) });
+  const shared = inject('sampleUrl');
+  await page.route(`${shared}/**`, async (route) => {
+    const url = route.request().url().replace(shared, server.url);
+    await route.fulfill({ response: await route.fetch({ url }) });
   });
   await page.goto(kitUrl('account_app'));
   return page;
@@ -77,7 +83,7 @@ async function signInWithGoogle(page: Page): Promise<void> {
 }
 
 describe('signing in', () => {
-  beforeEach(() => control('reset'));
+  beforeEach(() => server.reset());
 
   it('a guest signs in from the banner: the session keys, the tab frame, the events', async () => {
     const page = await openApp();
@@ -120,7 +126,7 @@ describe('signing in', () => {
   });
 
   it('a cancelled sign-in takes the loading layer away and changes no session', async () => {
-    await control('fault', { path: GUEST, fault: 'fail' });
+    server.setFault(GUEST, 'fail');
     const page = await openApp();
     // The failed guest login leaves the login page alone on the stack.
     await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
@@ -135,7 +141,7 @@ describe('signing in', () => {
   });
 
   it('the inner set asks for the privacy check before anything starts', async () => {
-    await control('nation', { code: 'HK' });
+    server.setNationCode('HK');
     const page = await openApp();
     await tabFrame(page).waitFor();
     await openBannerPage(page);
@@ -171,7 +177,7 @@ describe('signing in', () => {
 });
 
 describe('the account', () => {
-  beforeEach(() => control('reset'));
+  beforeEach(() => server.reset());
 
   it('deletion asks twice, survives a refusal, and ends in a fresh guest session', async () => {
     const page = await openApp();
@@ -203,7 +209,7 @@ describe('the account', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await requestsTo(DELETE)).toEqual([]);
 
-    await control('fault', { path: DELETE, fault: 'fail' });
+    server.setFault(DELETE, 'fail');
     await deleteButton.click();
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('failed to delete').waitFor();
@@ -211,7 +217,7 @@ describe('the account', () => {
     expect(await dialog.isVisible()).toBe(true);
     expect(await stored(page)).toMatchObject({ already_login: true });
 
-    await control('fault', { path: DELETE, fault: null });
+    server.reset();
     const guestLogins = (await requestsTo(GUEST)).length;
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('logout-account-page').waitFor({ state: 'detached' });
@@ -227,7 +233,7 @@ describe('the account', () => {
   it('HTTP 401 ends the signed-in session and leaves the login page alone', async () => {
     const page = await openApp();
     await signInWithGoogle(page);
-    await control('fault', { path: CONFIG, fault: 'unauthorized' });
+    server.setFault(CONFIG, 'unauthorized');
     await page.reload();
     await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
     await tabFrame(page).waitFor({ state: 'detached' });

@@ -111,7 +111,7 @@ describe('the app as a learner meets it', () => {
       expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
 
       await page.getByRole('button', { name: 'My Account' }).click();
-      await page.getByText('MineMain').waitFor();
+      await page.getByTestId('mine-main').waitFor();
       await screenshot(page, 'app-tab-frame-mine');
       // A reload reuses the stored guest session.
       await page.reload();
@@ -136,7 +136,8 @@ describe('the app as a learner meets it', () => {
         await page.reload();
         await page.getByTestId('tab-frame').waitFor();
         expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
-        expect(requestsTo(NATION)).toHaveLength(nationAsked);
+        // Only the home tab's own lookup at its start: consent is not asked again.
+        expect(requestsTo(NATION)).toHaveLength(nationAsked + 1);
       },
       { ...noPopup, [NATION]: ok({ nation_code: 'CN' }) },
     );
@@ -231,7 +232,7 @@ describe('the home popup and server links', () => {
       async (page) => {
         await page.goto(inject('appUrl'));
         await page.getByRole('button', { name: 'popup picture' }).click();
-        await page.getByText('SettingAboutPage').first().waitFor();
+        await page.getByTestId('about-page').waitFor();
         await page.getByTestId('home-popup').waitFor({ state: 'detached' });
         await screenshot(page, 'app-popup-link-about');
       },

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { CataloguePage, HOME, sample } from './pages/catalogue_page';
+import { CataloguePage, HOME, sample, useOwnSampleServer } from './pages/catalogue_page';
 import { openPhone, screenshot } from './support/browser';
 
 interface Item {
@@ -21,16 +21,18 @@ const homeRecord = async () => (await sample.post(HOME, {})) as unknown as HomeR
 const ofStage = (items: Item[], stage: number) => items.filter((i) => 5 - i.category === stage);
 const titles = (items: Item[]) => items.map((i) => i.title);
 
-async function openHome(prepare: (app: CataloguePage) => Promise<void> = async () => {}) {
+async function openHome(prepare: (app: CataloguePage) => void = () => {}) {
   const { page } = await openPhone();
   const app = new CataloguePage(page);
-  await prepare(app);
+  prepare(app);
   await app.open();
   await app.weekCard(0).getByTestId('week-row').first().waitFor();
   return app;
 }
 
 describe('the home tab', () => {
+  useOwnSampleServer();
+
   it('opens on Kinder with one home request, and a stage tab rebuilds from the same record', async () => {
     const record = await homeRecord();
     const app = await openHome();

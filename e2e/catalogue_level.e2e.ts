@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CATE_LEVEL_LIST, CataloguePage, LEVEL_LIST, sample } from './pages/catalogue_page';
+import {
+  CATE_LEVEL_LIST,
+  CataloguePage,
+  LEVEL_LIST,
+  sample,
+  useOwnSampleServer,
+} from './pages/catalogue_page';
 import { openPhone, screenshot } from './support/browser';
 
 interface Lesson {
@@ -8,10 +14,10 @@ interface Lesson {
   course_id: number;
 }
 
-async function openLevels(prepare: (app: CataloguePage) => Promise<void> = async () => {}) {
+async function openLevels(prepare: (app: CataloguePage) => void = () => {}) {
   const { page } = await openPhone();
   const app = new CataloguePage(page);
-  await prepare(app);
+  prepare(app);
   await app.open();
   await app.openLevels();
   return app;
@@ -27,6 +33,8 @@ const titlesOf = (answer: Record<string, unknown>) =>
   (answer.lessons as Lesson[]).map((lesson) => lesson.title);
 
 describe('the level tab', () => {
+  useOwnSampleServer();
+
   it('opens on A1 of all stages; the rail and the chooser pick the list, kept across a reload', async () => {
     const app = await openLevels();
     const a1 = await sample.post(LEVEL_LIST, { level_id: 1, page: 1, page_size: 20 });

@@ -20,6 +20,12 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_IOS_API_KEY?: string;
   readonly VITE_FIREBASE_IOS_APP_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  /** Identifies the app to the account service: 28 letters and digits. */
+  readonly VITE_CLIENT_ID?: string;
+  readonly VITE_HOME_POPUP_KEY?: string;
+  readonly VITE_WEB_SITE_HOST?: string;
+  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
+  readonly VITE_SUPPORT_EMAIL?: string;
   /** Sign-in provider ids; a provider without its id is offered as unavailable. */
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
@@ -32,10 +38,14 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   /** The client secret of the maker-account registration link (43 letters and digits); never logged. */
   readonly VITE_CLIENT_SECRET?: string;
-  /** Identifies the app to the account service: 28 letters and digits. */
-  readonly VITE_CLIENT_ID?: string;
-  readonly VITE_HOME_POPUP_KEY?: string;
-  readonly VITE_WEB_SITE_HOST?: string;
-  /** The service's support mailbox, shown in the consent notice and on the feedback page. */
-  readonly VITE_SUPPORT_EMAIL?: string;
+  /** The store identities of the app's review page: Android package and App Store id. */
+  readonly VITE_ANDROID_PACKAGE_ID?: string;
+  readonly VITE_APPLE_STORE_ID?: string;
+  /** The app's package name on Google Play, and the numeric Apple id of its App Store entry. */
+  readonly VITE_ANDROID_APP_ID?: string;
+  readonly VITE_IOS_APP_STORE_ID?: string;
+  /** The address-lookup service of the developer page (https; http only on loopback). */
+  readonly VITE_ADDRESS_LOOKUP_URL?: string;
+  /** The government's lookup page of the web-site registration notice. */
+  readonly VITE_ICP_LOOKUP_URL?: string;
 }

@@ -1,11 +1,34 @@
 import type { Locator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { startSampleServer, type SampleServer } from '../../sample-server/server.mjs';
+
+let own: SampleServer | null = null;
+
+/**
+ * Gives the flows of one file a sample server of their own, so that the faults, nation codes
+ * and request logs other files set on the shared one never reach them. The app is built against
+ * the shared server; each phone's calls to it are carried to this one.
+ */
+export function useOwnSampleServer(): void {
+  beforeAll(async () => {
+    own = await startSampleServer({ port: 0 });
+  });
+  afterAll(async () => {
+    await own?.close();
+    own = null;
+  });
+}
+
+function ownServer(): SampleServer {
+  if (!own) throw new Error('call useOwnSampleServer() in the flow file');
+  return own;
+}
 
 /** The sample server as the flows ask it themselves, to know what the app should show. */
 export const sample = {
   /** What the server itself answers at `path` for a guest, the envelope's data. */
   async post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const response = await fetch(`${inject('sampleUrl')}${path}`, {
+    const response = await fetch(`${ownServer().url}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ user_id: -1, version: '1', os_type: 0, ...body }),
@@ -33,11 +56,13 @@ export const CATE_LEVEL_LIST = '/brelli_cast/v1/cate_level_list';
  */
 export class CataloguePage {
   private readonly _asked: Array<{ path: string; body: Record<string, unknown> }> = [];
+  private readonly _edits = new Map<string, (data: Record<string, unknown>) => unknown>();
 
   constructor(readonly page: Page) {
-    const server = inject('sampleUrl');
+    const servers = [inject('sampleUrl'), ownServer().url];
     page.on('request', (request) => {
-      if (!request.url().startsWith(server) || request.method() !== 'POST') return;
+      const url = request.url();
+      if (!servers.some((server) => url.startsWith(server)) || request.method() !== 'POST') return;
       this._asked.push({
         path: new URL(request.url()).pathname,
         body: jsonBody(request.postData()),
@@ -51,16 +76,23 @@ export class CataloguePage {
   }
 
   /** The server's own answers at `path` reach this page with their data passed through `edit`. */
-  async editAnswers(path: string, edit: (data: Record<string, unknown>) => unknown) {
-    await this.page.route(`${inject('sampleUrl')}${path}`, async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      const response = await route.fetch();
-      const envelope = (await response.json()) as { data: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
-    });
+  editAnswers(path: string, edit: (data: Record<string, unknown>) => unknown): void {
+    this._edits.set(path, edit);
   }
 
   async open(): Promise<void> {
+    const shared = inject('sampleUrl');
+    const target = ownServer().url;
+    const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);
+    await this.page.route(onServer, async (route) => {
+      const request = route.request();
+      const url = request.url().replace(shared, target);
+      const edit = this._edits.get(new URL(url).pathname);
+      if (!edit || request.method() !== 'POST') return route.continue({ url });
+      const response = await route.fetch({ url });
+      const envelope = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
+    });
     await this.page.goto(inject('appUrl'));
     await this.page.getByTestId('home-main').waitFor();
   }

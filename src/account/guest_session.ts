@@ -1,4 +1,4 @@
-import type { LoginRespEntity } from '@/data/models/login/login_resp_entity';
+import type { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
 import { SpHelper } from '@/data/prefs/sp_helper';
 import { ParamUtil } from '@/data/session/param_util';
 
@@ -6,7 +6,10 @@ import { ParamUtil } from '@/data/session/param_util';
  * Makes a guest login's answer the session, in memory and in the store, and the device's guest
  * session too. The device pair in memory is left as start-up loaded it.
  */
-export function storeGuestSession(answer: LoginRespEntity): void {
+export function storeGuestSession(answer: {
+  accessToken: string | null;
+  userInfo: LoginRespUserInfo | null;
+}): void {
   const params = ParamUtil.instance;
   const token = answer.accessToken ?? '';
   void params.setTouristMode(true).catch(() => undefined);

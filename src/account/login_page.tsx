@@ -135,7 +135,7 @@ function iconContainer(): ReactNode {
   return header;
 }
 
-interface ButtonSetProps {
+export interface ButtonSetProps {
   context: ViewContext;
   isIos: boolean;
   appleShown: boolean;

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Login } from '@/account/login';
 import { pushLoginPageAlone } from '@/account/open_login_page';
 import { ServerMessage } from '@/data/api/server_message';
@@ -5,6 +6,9 @@ import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
 import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
+import { BCAudioPlayerBar } from '@/player/audio_player_bar';
+import { notificationLinks } from '@/personal/notifications/notification_list';
+import { CourseDetail } from '@/reader/detail/course_detail';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
 import { AudioManager } from '@/player/audio_manager';
@@ -23,6 +27,14 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
   ServerMessage.sink = (message) => Toast.show(message);
   BCXLog.onUpload = startLogUpload;
   setMovableServerRouter(routes.serverRouterManager);
+  notificationLinks.serverRouter = routes.serverRouterManager;
+  // The mini player reopens the lesson it shows.
+  BCAudioPlayerBar.lessonPage = (args) =>
+    createElement(CourseDetail, {
+      ...args,
+      lessonId: args.lessonId ?? 0,
+      courseId: args.courseId ?? 0,
+    });
   AppReduxState.hooks = {
     isAudioPlaying: () => AudioManager.audioPlaying,
     courseType: () => PlayerActionManager.instance.courseType,

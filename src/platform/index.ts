@@ -59,6 +59,9 @@ import { webErrorEvents } from './error_events/web';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
 import type { UrlLauncher } from './url_launcher/types';
 import { webUrlLauncher } from './url_launcher/web';
+import { capacitorStoreReview } from './store_review/capacitor';
+import type { StoreReviewService } from './store_review/types';
+import { webStoreReview } from './store_review/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -79,10 +82,11 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
-  textMeasure: TextMeasureService;
   signIn: SignInService;
   urlOpen: UrlOpenService;
+  textMeasure: TextMeasureService;
   urlLauncher: UrlLauncher;
+  storeReview: StoreReviewService;
   errorEvents: ErrorEventsService;
 }
 
@@ -109,10 +113,11 @@ function createDefault(): PlatformServices {
       mediaControls: webMediaControls(),
       mediaNotification: capacitorMediaNotification(),
       wordBreak: segmenterWordBreak,
-      textMeasure: webTextMeasure,
       signIn: capacitorSignIn(),
       urlOpen: capacitorUrlOpen(),
+      textMeasure: webTextMeasure,
       urlLauncher: capacitorUrlLauncher,
+      storeReview: capacitorStoreReview(),
       errorEvents: webErrorEvents,
     };
   }
@@ -136,10 +141,11 @@ function createDefault(): PlatformServices {
     mediaControls: webMediaControls(),
     mediaNotification: webMediaNotification,
     wordBreak: segmenterWordBreak,
-    textMeasure: webTextMeasure,
     signIn: webSignIn(),
     urlOpen: webUrlOpen(),
+    textMeasure: webTextMeasure,
     urlLauncher: webUrlLauncher,
+    storeReview: webStoreReview(),
     errorEvents: webErrorEvents,
   };
 }

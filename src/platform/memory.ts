@@ -24,6 +24,7 @@ import { MemoryWordBreak } from './word_break/memory';
 import { MemoryTextMeasure } from './text_measure/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryStoreReview } from './store_review/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -44,10 +45,11 @@ export interface MemoryPlatform extends PlatformServices {
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
-  textMeasure: MemoryTextMeasure;
   signIn: MemorySignIn;
   urlOpen: MemoryUrlOpen;
+  textMeasure: MemoryTextMeasure;
   urlLauncher: MemoryUrlLauncher;
+  storeReview: MemoryStoreReview;
   errorEvents: MemoryErrorEvents;
 }
 
@@ -74,10 +76,11 @@ export function installMemoryPlatform(): MemoryPlatform {
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
-    textMeasure: new MemoryTextMeasure(),
     signIn: new MemorySignIn(),
     urlOpen: new MemoryUrlOpen(),
+    textMeasure: new MemoryTextMeasure(),
     urlLauncher: new MemoryUrlLauncher(),
+    storeReview: new MemoryStoreReview(),
     errorEvents: new MemoryErrorEvents(),
   };
   setPlatform(services);

@@ -2,6 +2,13 @@ import { AccountPage } from '@/account/account_page';
 import { LogoutAccountPage } from '@/account/logout_account_page';
 import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
+import { SettingAboutPage } from '@/personal/about/setting_about_page';
+import { DevelopMainPage } from '@/personal/develop/develop_main_page';
+import { FeedbackPage } from '@/personal/feedback/feedback_page';
+import { NotificationList } from '@/personal/notifications/notification_list';
+import { MineReadRanking } from '@/personal/reminder/mine_read_ranking';
+import { MineReminder } from '@/personal/reminder/mine_reminder';
+import { MineSettingPage } from '@/personal/settings/mine_setting_page';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
 import { HomeMoreNewsRoute } from '@/catalogue/course_package/home_more_news_page';
@@ -23,18 +30,18 @@ export const appRoutes: RouteTable = {
   '/widgets/home/home_past_weekcource': () => <PastWeekCourceList />,
   '/widgets/common/utils/searchBar_page': () => <SearchBarInputPage />,
   '/widgets/home/home_news_more': () => <HomeMoreNewsRoute />,
-  '/widgets/mine/reminder': () => <PlaceholderPage page="MineReminder" />,
-  '/widgets/mine/feedback': () => <PlaceholderPage page="FeedbackPage" />,
-  '/widgets/mine/SETTING': () => <PlaceholderPage page="MineSettingPage" />,
+  '/widgets/mine/reminder': () => <MineReminder />,
+  '/widgets/mine/feedback': () => <FeedbackPage />,
+  '/widgets/mine/SETTING': () => <MineSettingPage />,
   '/widgets/mine/settings/account': () => <AccountPage />,
   '/widgets/mine/settings/account/logoutAccount': () => <LogoutAccountPage />,
   '/widgets/mine/MY_COLLECTION': () => <PlaceholderPage page="MyConllectionPage" />,
-  '/widgets/mine/about': () => <PlaceholderPage page="SettingAboutPage" />,
-  '/widgets/mine/ranking': () => <PlaceholderPage page="MineReadRanking" />,
+  '/widgets/mine/about': () => <SettingAboutPage />,
+  '/widgets/mine/ranking': () => <MineReadRanking />,
   '/widgets/tab/bc_baseTab': () => <BaseTab />,
   '/widgets/webview': () => <WebMain />,
-  '/widgets/develop/develop_main': () => <PlaceholderPage page="DevelopMainPage" />,
-  '/notification_list': () => <PlaceholderPage page="NotificationList" />,
+  '/widgets/develop/develop_main': () => <DevelopMainPage />,
+  '/notification_list': () => <NotificationList />,
 };
 
 const routeNames: ReadonlySet<string> = new Set(Object.keys(appRoutes));

@@ -7,7 +7,7 @@ import { platform } from '@/platform';
 import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
 import { HomeMain } from '@/catalogue/home/home_main';
 import { LevelMain } from '@/catalogue/level/level_main';
-import { PlaceholderTab } from '../routes/placeholder_page';
+import { MineMain } from '@/personal/me/mine_main';
 
 const selectedColour = argb(0xff5977fd);
 const unselectedColour = argb(0xffcccccc);
@@ -43,7 +43,7 @@ export class _BaseTabState extends ViewState {
   readonly tabPages: readonly ReactNode[] = [
     <HomeMain key="home" />,
     <LevelMain key="level" />,
-    <PlaceholderTab key="mine" page="MineMain" />,
+    <MineMain />,
   ];
 
   override initState(): void {
@@ -92,6 +92,7 @@ function TabFrame({ state }: { state: _BaseTabState }): ReactNode {
         ))}
       </div>
       <nav
+        data-testid="tab-bar"
         style={{
           display: 'flex',
           background: '#fff',

@@ -36,20 +36,20 @@ export function lessonOf(data: Lessons | WeekUpdateEntity): Lessons {
 
 /** The lesson row; in edit mode a tap flips its own check mark until its list rebuilds it. */
 export class CourcelistCommonitemState extends ViewState<CourcelistCommonitemProps> {
-  isSelected = false;
-  private _shownSelection: boolean | null = null;
+  private _flipped: boolean | null = null;
 
-  /** The list's selection, unless the row flipped it since the list last handed it in. */
+  /** The list's selection, unless the row flipped it since the list last built it. */
   get selected(): boolean {
-    if (this._shownSelection !== this.props.isSelected) {
-      this._shownSelection = this.props.isSelected;
-      this.isSelected = this.props.isSelected;
-    }
-    return this.isSelected;
+    return this._flipped ?? this.props.isSelected;
+  }
+
+  /** The list built the row again: its own selection shows. */
+  override didUpdateProps(): void {
+    this._flipped = null;
   }
 
   tap(): void {
-    if (this.props.isEdit) this.setState(() => (this.isSelected = !this.selected));
+    if (this.props.isEdit) this.setState(() => (this._flipped = !this.selected));
     this.props.onTap?.(this.props.index);
   }
 }

@@ -12,8 +12,8 @@ import { ApiDomainConfig } from '@/data/net/domain_api';
 import type { PostData } from '@/data/net/networking_protocol';
 import type { QVResponse } from '@/data/net/qv_response';
 import { SpHelper } from '@/data/prefs/sp_helper';
-import { loginClientId, ParamUtil } from '@/data/session/param_util';
-import { guestClientLang } from './client_lang';
+import { ParamUtil } from '@/data/session/param_util';
+import { clientId, guestClientLang } from './client_lang';
 import { authorization } from './content_api';
 import { objectData, silent, succeeded } from './conversion';
 
@@ -50,7 +50,7 @@ export class GuestLoginApi extends AccountApi<LoginRespEntity> {
   }
   override get postData(): JsonObject {
     return {
-      client_id: loginClientId,
+      client_id: clientId(),
       login_source: GUEST_SOURCE,
       version: ParamUtil.instance.packageInfo?.version ?? null,
       os_type: GlobalConfig.osType,
@@ -106,7 +106,7 @@ export class LogoutAccountApi extends AccountApi<boolean> {
     form.append('user_id', String(params.userInfo?.userId));
     form.append('access_token', params.cookie ?? '');
     form.append('device_id', GlobalConfig.deviceId ?? '');
-    form.append('client_id', loginClientId);
+    form.append('client_id', clientId());
     form.append('login_source', String(source));
     return form;
   }

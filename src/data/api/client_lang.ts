@@ -14,3 +14,8 @@ export function guestClientLang(): string {
 export function configClientLang(): string {
   return languageKeyOf(deviceLocale());
 }
+
+/** Identifies the app to the account service; a build setting. */
+export function clientId(): string {
+  return import.meta.env.VITE_CLIENT_ID ?? '';
+}

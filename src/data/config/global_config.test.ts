@@ -69,28 +69,19 @@ describe('GlobalConfig.delayInit', () => {
     );
   });
 
-  it.each([
-    ['ios', 'ios'],
-    ['web', ''],
-  ] as const)('on %s the device id comes from the right source', async (os, expected) => {
-    const memory = await startApp(server, (m) => {
-      m.device.device = { ...m.device.device, platform: os };
-    });
-    await GlobalConfig.delayInit();
-    if (os === 'ios') {
+  it.each(['ios', 'web'] as const)(
+    'on %s the device id is a generated UUID v4 kept in the secure store',
+    async (os) => {
+      const memory = await startApp(server, (m) => {
+        m.device.device = { ...m.device.device, platform: os };
+      });
+      await GlobalConfig.delayInit();
       expect(GlobalConfig.deviceId).toMatch(
         /^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/,
       );
       await expect(memory.secureStore.get('deviceId')).resolves.toBe(GlobalConfig.deviceId);
-    } else {
-      expect(GlobalConfig.deviceId).toBe(expected);
-      expect(memory.logWriter.lines).toContainEqual({
-        level: 'e',
-        tag: 'pavo',
-        content: '不支持的平台 deviceID',
-      });
-    }
-  });
+    },
+  );
 });
 
 describe('the age stages', () => {

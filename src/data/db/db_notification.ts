@@ -67,6 +67,16 @@ export class NotificationDB {
     await (await this.helper.db).delete(NOTIFICATION_TABLE, { where: 'id = ?', whereArgs: [id] });
   }
 
+  /**
+   * Sets only the read flag of a stored notice. A record read back holds the texts of one
+   * language, so writing the whole record would replace the stored per-language texts' plain ones.
+   */
+  async markReaded(id: number): Promise<void> {
+    await (
+      await this.helper.db
+    ).update(NOTIFICATION_TABLE, { isReaded: 1 }, { where: 'id = ?', whereArgs: [id] });
+  }
+
   async updateNoti(notice: NotiModel): Promise<void> {
     await (
       await this.helper.db

@@ -185,10 +185,12 @@ export class ParamUtil {
 
   private async readDeviceId(): Promise<string> {
     const { platform: os } = await platform().device.info();
-    let id = '';
-    if (os === 'android') id = (await platform().device.deviceId()) ?? '';
-    else if (os === 'ios') id = await QVGUIDManager.instance.value;
-    else Xlog.e('不支持的平台 deviceID');
+    // The web build keeps a generated id in its secure store as iOS does, so a browser keeps one
+    // device id across starts instead of sending none.
+    const id =
+      os === 'android'
+        ? ((await platform().device.deviceId()) ?? '')
+        : await QVGUIDManager.instance.value;
     this.deviceId = id;
     Xlog.i(`获取 deviceID ${id}`);
     return id;

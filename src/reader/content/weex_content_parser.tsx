@@ -45,6 +45,8 @@ export interface ContentBarProps {
   onLoaded?: () => void;
   lookupService: WordLookupService;
   controller?: ContentBarController;
+  /** The popup a looked-up word opens; the plain stand-in where the page gives none. */
+  popupWindow?: (handOver: WordPopupHandOver) => ReactNode;
 }
 
 /** The state of the lesson text: its components, their tokens and the sentence anchors. */
@@ -205,7 +207,11 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
     // The word popup hears its pronunciation on the bus; a late one never reaches this hand-over.
     handOver.listen(() => EventBus._singleton.emit('update_state', handOver.audioPath));
     void this.navigator
-      .push(PopRoute(() => <WordPopupStandIn handOver={handOver} />))
+      .push(
+        PopRoute(
+          () => this.props.popupWindow?.(handOver) ?? <WordPopupStandIn handOver={handOver} />,
+        ),
+      )
       .then(() => this.highlighter.clearSelection());
   }
 }

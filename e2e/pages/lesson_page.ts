@@ -1,0 +1,98 @@
+import type { Locator, Page } from 'playwright-core';
+import { openDemo } from './kit_demo';
+import { routesSettled } from '../support/settle';
+
+/**
+ * The lesson page as a learner reaches it: a lesson list of one sample course whose rows push the
+ * page under "/course_detail" with its play list, as the catalogue's rows do.
+ */
+export class LessonPage {
+  private constructor(readonly page: Page) {}
+
+  static async openList(query: Record<string, string | number> = {}): Promise<LessonPage> {
+    const page = await openDemo('lesson', {
+      query,
+      // A Chinese phone: the sample server translates into Chinese and Spanish only.
+      beforeLoad: (p) =>
+        p.addInitScript(() =>
+          Object.defineProperty(navigator, 'languages', { get: () => ['zh-CN'] }),
+        ),
+    });
+    await page.getByRole('list', { name: 'lessons' }).getByRole('button').first().waitFor();
+    return new LessonPage(page);
+  }
+
+  /** Taps the lesson's row and waits for its text. */
+  async open(title: string): Promise<void> {
+    await this.page.getByRole('button', { name: title }).tap();
+    await this.page.locator('.bc-w').first().waitFor();
+    await routesSettled(this.page);
+  }
+
+  get content(): Locator {
+    return this.page.getByTestId('lesson-content');
+  }
+
+  get title(): Locator {
+    return this.content.getByRole('heading');
+  }
+
+  get finishButton(): Locator {
+    return this.page.getByRole('button', { name: '完成阅读' });
+  }
+
+  get locatorBar(): Locator {
+    return this.page.getByTestId('locator-bar');
+  }
+
+  get backButton(): Locator {
+    return this.page.getByRole('button', { name: 'Back to the sentence' });
+  }
+
+  get popup(): Locator {
+    return this.page.getByRole('dialog');
+  }
+
+  /** The text from the first to the last span painted as the narrated sentence. */
+  markedText(): Promise<string> {
+    return this.page.evaluate(() => {
+      const marked = document.querySelectorAll('.bc-marked');
+      if (marked.length === 0) return '';
+      const range = document.createRange();
+      range.setStartBefore(marked[0]!);
+      range.setEndAfter(marked[marked.length - 1]!);
+      return range.toString();
+    });
+  }
+
+  async dismissGuide(): Promise<void> {
+    const guide = this.page.getByTestId('course-guide');
+    await guide.waitFor();
+    await guide.getByRole('button', { name: 'Got it' }).tap();
+    await guide.waitFor({ state: 'detached' });
+  }
+
+  async play(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Play', exact: true }).tap();
+  }
+
+  async pause(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Pause', exact: true }).tap();
+  }
+
+  /** What the lesson player is doing: its reported position, whether it plays, whose lesson. */
+  player(): Promise<{ position: number; playing: boolean; lessonId: number | null }> {
+    return this.page.evaluate(() => window.lessonDemo!.player());
+  }
+
+  /** Where the narrated sentence starts on the screen; null while none is marked. */
+  markedTop(): Promise<number | null> {
+    return this.page.evaluate(
+      () => document.querySelector('.bc-marked')?.getBoundingClientRect().top ?? null,
+    );
+  }
+
+  scrollOffset(): Promise<number> {
+    return this.content.evaluate((element) => element.scrollTop);
+  }
+}

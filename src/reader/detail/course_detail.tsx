@@ -1,0 +1,169 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { GlobalConfig } from '@/data/config/global_config';
+import { BaseAppBar } from '@/frame/kit/app_bar/base_app_bar';
+import { Device } from '@/frame/utils/device';
+import { Route, Scaffold, screen, type Navigator } from '@/platform/ui';
+import { QvAudioPlayer } from '@/player/qv_player';
+import { ContentBar } from '../content/weex_content_parser';
+import { contentServiceLookup } from '../lookup/word_lookup_apis';
+import type { SubtitleModel } from '../models/subtitle_model';
+import { formatDuration } from '../models/subtitle_model';
+import { _CourseDetailState, type CourseDetailProps } from './course_detail_state';
+import {
+  APP_BAR_TITLE,
+  BackToPositionButton,
+  BallPulse,
+  CourseCoverWidget,
+  CourseLocalizedBar,
+  DetailNavBar,
+  FinishButton,
+  NoNetworkWidget,
+  TopContentBar,
+} from './course_detail_views';
+import { PopupWindow } from './popup_window';
+
+/** The name the lesson page's route carries; it is no entry of the route table. */
+export const courseDetailRoute = '/course_detail';
+
+/** Kept stable, so the text is not laid out anew at every build while no sentences exist. */
+const noSentences: SubtitleModel[] = [];
+
+/** Reports the laid-out height of its children whenever it changes. */
+function Measured({
+  onHeight,
+  children,
+}: {
+  onHeight: (height: number) => void;
+  children: ReactNode;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    onHeight(element.offsetHeight);
+    const observer = new ResizeObserver(() => onHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onHeight]);
+  return <div ref={ref}>{children}</div>;
+}
+
+function ShownLesson({ state }: { state: _CourseDetailState }): ReactNode {
+  const detail = state.lessonDetail!;
+  const sync = state.sync;
+  const syncOn = GlobalConfig.audioSubtitle;
+  const spacer = syncOn ? sync.layOut() : null;
+  const firstPlaced = (state.sentences?.[0]?.startPosition ?? null) !== null;
+  return (
+    <div
+      className="bc-detail-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      <DetailNavBar />
+      <div
+        data-testid="lesson-content"
+        ref={(element) => state.scroll.attach(element)}
+        style={{ flex: 1, overflowY: 'auto', background: '#fff', overscrollBehavior: 'contain' }}
+        onTouchStart={() => {
+          state.scroll.stop();
+          sync.pointerDown();
+        }}
+        onTouchMove={() => sync.pointerMove()}
+        onTouchEnd={() => sync.pointerUp()}
+      >
+        <Measured onHeight={state.onHeaderHeight}>
+          <TopContentBar
+            key={detail.id ?? 0}
+            title={detail.title}
+            levelId={detail.levelId}
+            lessonId={detail.id}
+            collected={detail.collected}
+            description={detail.description}
+            isRead={state.isRead}
+          />
+        </Measured>
+        <ContentBar
+          content={detail.content ?? ''}
+          subtitles={state.sentences ?? noSentences}
+          lookupService={contentServiceLookup}
+          controller={state.contentController}
+          popupWindow={(handOver) => <PopupWindow handOver={handOver} />}
+        />
+        <div style={{ height: 50 }} />
+        <div style={{ display: 'flex', justifyContent: 'center', minHeight: 44 }}>
+          {state.showFinish && (
+            <FinishButton isRead={state.isRead} onTap={() => void state.finish()} />
+          )}
+        </div>
+        <div style={{ height: 10 }} />
+        {spacer !== null && <div style={{ height: spacer }} />}
+      </div>
+      <div style={{ flex: 'none' }}>
+        <QvAudioPlayer
+          callBack={state.callBack}
+          sliderCallBack={state.sliderCallBack}
+          loadList={state.loadList}
+        />
+      </div>
+      {syncOn && firstPlaced && sync.showLocator && (
+        <CourseLocalizedBar
+          text={formatDuration(sync.locatedStartTime)}
+          top={sync.readingLineOffset + state.headerHeight + 44 + Device.topPadding - 14}
+          onPlay={() => sync.playFromHere()}
+        />
+      )}
+      {syncOn && sync.showBackButton && (
+        <BackToPositionButton onTap={() => sync.backToPosition()} />
+      )}
+      {state.showGuide && <CourseCoverWidget onGotIt={() => state.closeGuide()} />}
+    </div>
+  );
+}
+
+/** The lesson page. */
+export const CourseDetail = screen(_CourseDetailState, ({ state }): ReactNode => {
+  if (state.loadFailed) {
+    return (
+      <Scaffold
+        appBar={<BaseAppBar title={APP_BAR_TITLE()} />}
+        body={<NoNetworkWidget onTap={() => state.retry()} />}
+      />
+    );
+  }
+  if (!state.lessonDetail) {
+    return (
+      <div
+        data-testid="lesson-loading"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <BallPulse />
+      </div>
+    );
+  }
+  return <ShownLesson state={state} />;
+});
+
+/**
+ * Opens the lesson page as the lists do: a page route named "/course_detail" with the page's
+ * arguments, the covered page kept alive below it.
+ */
+export function pushCourseDetail(navigator: Navigator, args: CourseDetailProps): Promise<unknown> {
+  return navigator.push(
+    new Route(() => <CourseDetail {...args} />, {
+      settings: { name: courseDetailRoute, arguments: args },
+    }),
+  );
+}
