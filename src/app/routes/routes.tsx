@@ -1,5 +1,6 @@
 import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
+import { MyConllectionPage } from '@/personal/collection/my_conllection_page';
 import { NotificationList } from '@/personal/notifications/notification_list';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
@@ -24,7 +25,7 @@ export const appRoutes: RouteTable = {
   '/widgets/mine/settings/account/logoutAccount': () => (
     <PlaceholderPage page="LogoutAccountPage" />
   ),
-  '/widgets/mine/MY_COLLECTION': () => <PlaceholderPage page="MyConllectionPage" />,
+  '/widgets/mine/MY_COLLECTION': () => <MyConllectionPage />,
   '/widgets/mine/about': () => <PlaceholderPage page="SettingAboutPage" />,
   '/widgets/mine/ranking': () => <PlaceholderPage page="MineReadRanking" />,
   '/widgets/tab/bc_baseTab': () => <BaseTab />,
