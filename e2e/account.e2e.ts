@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { kitUrl, openPhone, screenshot } from './support/browser';
 
 interface LoggedRequest {
@@ -46,8 +46,10 @@ async function openApp(): Promise<Page> {
   const { page } = await openPhone();
   await page.addInitScript(() => {
     // Only the app's own document: a web page it embeds has no storage of ours.
-    if (window.top === window)
-      localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
+    if (window.top !== window) return;
+    localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
+    // The sample configuration's home popup (id 7) counts as seen, so it covers no page.
+    localStorage.setItem('CapacitorStorage.kMovableShowedID', '7');
   });
   await page.goto(kitUrl('account_app'));
   return page;
@@ -75,6 +77,9 @@ async function signInWithGoogle(page: Page): Promise<void> {
   await loginPage(page).waitFor({ state: 'detached' });
   await tabFrame(page).waitFor();
 }
+
+// The flows of later files find the shared server without this file's faults.
+afterAll(() => control('reset'));
 
 describe('signing in', () => {
   beforeEach(() => control('reset'));
