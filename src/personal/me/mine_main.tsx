@@ -17,7 +17,7 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { argb, screen, ViewState } from '@/platform/ui';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { showsPlayerSpacer, statisticFigures, topPaddingFor } from './mine_figures';
-import { openStoreReview } from './store_review';
+import { openStoreReview } from '@/personal/rating/store_review';
 import './mine_main.css';
 
 /** The rating dialog of the personal area; the app sets it, and without it the store opens. */
