@@ -49,6 +49,7 @@ function jsonBody(text: string | null): Record<string, unknown> {
 export const HOME = '/brelli_cast/v1/homepage';
 export const LEVEL_LIST = '/brelli_cast/v1/level_list';
 export const CATE_LEVEL_LIST = '/brelli_cast/v1/cate_level_list';
+const CONFIG = '/bc_login_config_querier/query';
 
 /**
  * The catalogue's tabs as a learner sees them. The page keeps its own log of what it asked the
@@ -80,20 +81,28 @@ export class CataloguePage {
     this._edits.set(path, edit);
   }
 
-  async open(): Promise<void> {
+  /** Opens the app (or a kit page of it, `url`) with its calls carried to this file's server. */
+  async open(url: string = inject('appUrl')): Promise<void> {
     const shared = inject('sampleUrl');
     const target = ownServer().url;
     const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);
     await this.page.route(onServer, async (route) => {
       const request = route.request();
       const url = request.url().replace(shared, target);
-      const edit = this._edits.get(new URL(url).pathname);
+      const path = new URL(url).pathname;
+      // The configuration names no home popup, so none stands over the tabs.
+      if (path === CONFIG && request.method() !== 'OPTIONS')
+        return route.fulfill({
+          headers: { 'access-control-allow-origin': '*' },
+          json: { status: 0, msg: '', data: {} },
+        });
+      const edit = this._edits.get(path);
       if (!edit || request.method() !== 'POST') return route.continue({ url });
       const response = await route.fetch({ url });
       const envelope = (await response.json()) as { data: Record<string, unknown> };
       await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
     });
-    await this.page.goto(inject('appUrl'));
+    await this.page.goto(url);
     await this.page.getByTestId('home-main').waitFor();
   }
 
