@@ -38,9 +38,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   /** The client secret of the maker-account registration link (43 letters and digits); never logged. */
   readonly VITE_CLIENT_SECRET?: string;
-  /** The store identities of the app's review page: Android package and App Store id. */
-  readonly VITE_ANDROID_PACKAGE_ID?: string;
-  readonly VITE_APPLE_STORE_ID?: string;
   /** The app's package name on Google Play, and the numeric Apple id of its App Store entry. */
   readonly VITE_ANDROID_APP_ID?: string;
   readonly VITE_IOS_APP_STORE_ID?: string;

@@ -60,6 +60,8 @@ export class CataloguePage {
   private readonly _edits = new Map<string, (data: Record<string, unknown>) => unknown>();
 
   constructor(readonly page: Page) {
+    // A step that cannot happen fails on its own line, well before the test's time runs out.
+    page.setDefaultTimeout(8000);
     const servers = [inject('sampleUrl'), ownServer().url];
     page.on('request', (request) => {
       const url = request.url();
@@ -83,21 +85,16 @@ export class CataloguePage {
 
   /** Opens the app (or a kit page of it, `url`) with its calls carried to this file's server. */
   async open(url: string = inject('appUrl')): Promise<void> {
+    // The home popup belongs to the tab frame's own flows; here it would cover the tabs.
+    if (!this._edits.has(CONFIG)) this.editAnswers(CONFIG, ({ home_popup: _, ...rest }) => rest);
     const shared = inject('sampleUrl');
     const target = ownServer().url;
     const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);
     await this.page.route(onServer, async (route) => {
       const request = route.request();
       const url = request.url().replace(shared, target);
-      const path = new URL(url).pathname;
-      // The configuration names no home popup, so none stands over the tabs.
-      if (path === CONFIG && request.method() !== 'OPTIONS')
-        return route.fulfill({
-          headers: { 'access-control-allow-origin': '*' },
-          json: { status: 0, msg: '', data: {} },
-        });
-      const edit = this._edits.get(path);
-      if (!edit || request.method() !== 'POST') return route.continue({ url });
+      const edit = this._edits.get(new URL(url).pathname);
+      if (!edit || request.method() === 'OPTIONS') return route.continue({ url });
       const response = await route.fetch({ url });
       const envelope = (await response.json()) as { data: Record<string, unknown> };
       await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
@@ -110,8 +107,9 @@ export class CataloguePage {
     return this.page.getByTestId('home-main');
   }
 
-  stageTab(name: string): Locator {
-    return this.home.getByRole('tab', { name: new RegExp(`^${name}`) });
+  /** The stage tab of a home age index, 0 Kinder to 4 World. */
+  stageTab(index: number): Locator {
+    return this.home.getByRole('tab').nth(index);
   }
 
   weekCard(card: 0 | 1): Locator {

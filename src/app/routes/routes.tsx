@@ -3,6 +3,7 @@ import { LogoutAccountPage } from '@/account/logout_account_page';
 import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
 import { SettingAboutPage } from '@/personal/about/setting_about_page';
+import { MyConllectionPage } from '@/personal/collection/my_conllection_page';
 import { DevelopMainPage } from '@/personal/develop/develop_main_page';
 import { FeedbackPage } from '@/personal/feedback/feedback_page';
 import { NotificationList } from '@/personal/notifications/notification_list';
@@ -17,7 +18,6 @@ import { LevelMain } from '@/catalogue/level/level_main';
 import { PastWeekCourceList } from '@/catalogue/past_week/past_week_cource_list';
 import { SearchBarInputPage } from '@/catalogue/search/search_bar_input_page';
 import { HomeWeekCourceAll } from '@/catalogue/week/home_week_cource_all';
-import { PlaceholderPage } from './placeholder_page';
 import { serverRouterManager } from './server_router';
 
 /** Every named page of the app; pages that take arguments read them from their route. */
@@ -35,7 +35,7 @@ export const appRoutes: RouteTable = {
   '/widgets/mine/SETTING': () => <MineSettingPage />,
   '/widgets/mine/settings/account': () => <AccountPage />,
   '/widgets/mine/settings/account/logoutAccount': () => <LogoutAccountPage />,
-  '/widgets/mine/MY_COLLECTION': () => <PlaceholderPage page="MyConllectionPage" />,
+  '/widgets/mine/MY_COLLECTION': () => <MyConllectionPage />,
   '/widgets/mine/about': () => <SettingAboutPage />,
   '/widgets/mine/ranking': () => <MineReadRanking />,
   '/widgets/tab/bc_baseTab': () => <BaseTab />,

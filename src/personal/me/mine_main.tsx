@@ -5,6 +5,7 @@ import { EventBus, type EventBusName, type EventCallback } from '@/data/app_stat
 import { GlobalConfig } from '@/data/config/global_config';
 import { UserLearnDurationApi } from '@/data/api/content_apis';
 import { NotificationDB } from '@/data/db/db_notification';
+import type { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
 import { UserLearnDuration } from '@/data/models/user_learn_duration';
 import { SpHelper } from '@/data/prefs/sp_helper';
 import { ParamUtil } from '@/data/session/param_util';
@@ -16,13 +17,22 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { argb, screen, ViewState } from '@/platform/ui';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { showsPlayerSpacer, statisticFigures, topPaddingFor } from './mine_figures';
-import { openStoreReview } from './store_review';
+import { openStoreReview } from '@/personal/rating/store_review';
 import './mine_main.css';
 
 /** The rating dialog of the personal area; the app sets it, and without it the store opens. */
 export const mineMainHooks: { showGiveLikeDialog: ((state: ViewState) => void) | null } = {
   showGiveLikeDialog: null,
 };
+
+/** The stored user record; none while the preference store cannot answer. */
+async function storedUserInfo(): Promise<LoginRespUserInfo | null> {
+  try {
+    return await SpHelper.getUserInfo();
+  } catch {
+    return null;
+  }
+}
 
 /** The rating mode in which the rating entry is hidden. */
 const ratingHidden = 3;
@@ -61,7 +71,7 @@ export class _MineMainState extends ViewState {
   async _loadingUserInfo(): Promise<void> {
     const params = ParamUtil.instance;
     if (!params.userInfo) {
-      const stored = await SpHelper.getUserInfo().catch(() => null);
+      const stored = await storedUserInfo();
       if (!stored || !this.mounted) return;
       params.userInfo = stored;
     }
