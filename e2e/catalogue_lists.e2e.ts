@@ -6,7 +6,7 @@ import {
   SEARCH,
   WEEK_LIST,
 } from './pages/catalogue_lists_page';
-import { sample } from './pages/catalogue_page';
+import { sample, useOwnSampleServer } from './pages/catalogue_page';
 import { screenshot } from './support/browser';
 
 interface Lesson {
@@ -25,6 +25,8 @@ async function sampleLessons(): Promise<Lesson[]> {
 }
 
 describe('the learning history', () => {
+  useOwnSampleServer();
+
   it('lists the 30 newest rows; two rows deleted after the confirmation stay gone after a reload', async () => {
     const lessons = (await sampleLessons()).slice(0, 30);
     // 35 rows: five lessons twice, under a second course, so every row is told apart.
@@ -84,26 +86,23 @@ describe('the learning history', () => {
 });
 
 describe('the course package page', () => {
+  useOwnSampleServer();
+
   it('pages through 45 lessons to the end and opens the fifth with all loaded as play list', async () => {
     const lessons = await sampleLessons();
-    const app = await CatalogueListsPage.open(async (page) => {
-      // A course of 45 lessons, built from the server's own page of the course.
-      await page.page.route(`${inject('sampleUrl')}${COURSE_LESSONS}`, async (route) => {
-        const response = await route.fetch();
-        const body = JSON.parse(route.request().postData() ?? '{}') as { page: number };
-        const from = (body.page - 1) * 20;
-        const pageLessons = Array.from(
-          { length: Math.max(0, Math.min(20, 45 - from)) },
-          (_, i) => ({
-            ...lessons[(from + i) % lessons.length]!,
-            id: 5000 + from + i,
-            title: `Lesson ${from + i + 1}`,
-          }),
-        );
-        await route.fulfill({
-          response,
-          json: { status: 0, msg: '', data: { lessons: pageLessons, count: 45 } },
-        });
+    const app = await CatalogueListsPage.open();
+    // A course of 45 lessons, built from the server's own lessons.
+    await app.page.route(`${inject('sampleUrl')}${COURSE_LESSONS}`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { page: number };
+      const from = (body.page - 1) * 20;
+      const pageLessons = Array.from({ length: Math.max(0, Math.min(20, 45 - from)) }, (_, i) => ({
+        ...lessons[(from + i) % lessons.length]!,
+        id: 5000 + from + i,
+        title: `Lesson ${from + i + 1}`,
+      }));
+      await route.fulfill({
+        headers: { 'access-control-allow-origin': '*' },
+        json: { status: 0, msg: '', data: { lessons: pageLessons, count: 45 } },
       });
     });
     await app.openNamed('/widgets/home/home_news_more', {
@@ -139,6 +138,8 @@ describe('the course package page', () => {
 });
 
 describe("this week's releases", () => {
+  useOwnSampleServer();
+
   it('shows the stage picked last, whatever order the answers come in', async () => {
     const app = await CatalogueListsPage.open();
     const held = await app.holdRequests(WEEK_LIST);
@@ -178,6 +179,8 @@ describe("this week's releases", () => {
 });
 
 describe('the previous releases', () => {
+  useOwnSampleServer();
+
   it('offers All and the twelve months before a fixed date, and sends the stage and month', async () => {
     const app = await CatalogueListsPage.open(async (page) => {
       await page.page.clock.setFixedTime(new Date(2026, 11, 26, 10, 0));
@@ -245,6 +248,8 @@ describe('the previous releases', () => {
 });
 
 describe('the search page', () => {
+  useOwnSampleServer();
+
   it('keeps one request in flight, drops answers for older texts, and pages on', async () => {
     const app = await CatalogueListsPage.open();
     await app.home.getByTestId('search-entry').click();
@@ -311,6 +316,8 @@ describe('the search page', () => {
 });
 
 describe('the search entry and the age-stage chooser', () => {
+  useOwnSampleServer();
+
   it('has no chooser on the home tab; on the level tab it opens on the stage and reports picks', async () => {
     const app = await CatalogueListsPage.open();
     const chooserClicks = async () =>

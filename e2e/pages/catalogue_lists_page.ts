@@ -7,7 +7,6 @@ export const COURSE_LESSONS = '/brelli_cast/v1/course_lesson_list';
 export const WEEK_LIST = '/brelli_cast/v1/week_update_list';
 export const PAST_WEEK_LIST = '/brelli_cast/v1/past_week_update_list';
 export const SEARCH = '/brelli_cast/v1/search';
-const CONFIG = '/bc_login_config_querier/query';
 
 /** The catalogue's lists opened from the whole app, with its analytics readable. */
 export class CatalogueListsPage extends CataloguePage {
@@ -17,22 +16,13 @@ export class CatalogueListsPage extends CataloguePage {
       if (window.top === window)
         localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
     });
-    // No home popup stands over the lists: the app configuration names none.
-    await page.route(`${inject('sampleUrl')}${CONFIG}**`, (route) =>
-      route.request().method() === 'OPTIONS'
-        ? route.fallback()
-        : route.fulfill({
-            headers: { 'access-control-allow-origin': '*' },
-            json: { status: 0, msg: '', data: {} },
-          }),
-    );
     const app = new CatalogueListsPage(page);
     await before(app);
-    await app.reopen();
+    await app.open(kitUrl('catalogue_lists_app'));
     return app;
   }
 
-  /** Loads the app (again) and waits for its home tab. */
+  /** Loads the app again and waits for its home tab. */
   async reopen(): Promise<void> {
     await this.page.goto(kitUrl('catalogue_lists_app'));
     await this.page.getByTestId('home-main').waitFor();

@@ -83,7 +83,8 @@ export class CataloguePage {
     this._edits.set(path, edit);
   }
 
-  async open(): Promise<void> {
+  /** Opens the app (or a kit page of it, `url`) with its calls carried to this file's server. */
+  async open(url: string = inject('appUrl')): Promise<void> {
     // The home popup belongs to the tab frame's own flows; here it would cover the tabs.
     if (!this._edits.has(CONFIG)) this.editAnswers(CONFIG, ({ home_popup: _, ...rest }) => rest);
     const shared = inject('sampleUrl');
@@ -103,7 +104,7 @@ export class CataloguePage {
         if (!this.page.isClosed()) throw error;
       }
     });
-    await this.page.goto(inject('appUrl'));
+    await this.page.goto(url);
     await this.page.getByTestId('home-main').waitFor();
   }
 
