@@ -232,7 +232,7 @@ describe('the home popup and server links', () => {
       async (page) => {
         await page.goto(inject('appUrl'));
         await page.getByRole('button', { name: 'popup picture' }).click();
-        await page.getByText('SettingAboutPage').first().waitFor();
+        await page.getByTestId('about-page').waitFor();
         await page.getByTestId('home-popup').waitFor({ state: 'detached' });
         await screenshot(page, 'app-popup-link-about');
       },

@@ -152,7 +152,9 @@ describe('the home tab', () => {
     await group.scrollIntoViewIfNeeded();
     await screenshot(app.page, 'catalogue-home-groups');
     await group.getByTestId('course-group-all').click();
-    await app.page.getByText('/widgets/home/home_news_more').waitFor();
+    const coursePackage = app.page.getByTestId('course-package-list');
+    await coursePackage.getByTestId('lesson-row').first().waitFor();
+    expect(await app.page.locator('[data-route="/widgets/home/home_news_more"]').count()).toBe(1);
   });
 
   it('a lesson finished on the lesson page is marked in its course group without a reload', async () => {

@@ -107,7 +107,7 @@ describe('the app in the device language', () => {
     { tag: 'de-DE', catalog: 'messages_de', dir: 'ltr', tabs: ['Zuhause', 'Stufen', 'Mein Konto'] },
   ])('shows the tab frame in $tag', async ({ tag, catalog, dir, tabs }) => {
     const { page, catalogs } = await openAppIn(tag);
-    const bar = page.getByTestId('tab-frame').getByRole('button');
+    const bar = page.getByTestId('tab-bar').getByRole('button');
     await expect(bar.allTextContents()).resolves.toEqual(tabs);
     await expect(
       page

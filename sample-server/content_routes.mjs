@@ -260,6 +260,38 @@ export function contentRoutes({ url, learners }) {
         });
       },
     },
+    [`POST ${P}feed_back`]: {
+      body: [...BASE_BODY, 'text', 'email', 'sex', 'time_zone', 'star'],
+      // Kept only in the request log: nothing of the app reads feedback back.
+      handle: (incoming) => {
+        const { text, email } = body(incoming);
+        if (typeof text !== 'string' || !text.trim()) return envelope(null, 2, 'Empty feedback');
+        if (typeof email !== 'string' || !email.includes('@')) {
+          return envelope(null, 2, 'Invalid email address');
+        }
+        return envelope(null);
+      },
+    },
+    [`POST ${P}user_star`]: {
+      body: [...BASE_BODY, 'text', 'email', 'sex', 'time_zone', 'star'],
+      handle: (incoming) => {
+        const star = body(incoming).star;
+        if (!Number.isInteger(star) || star < 1 || star > 5) {
+          return envelope(null, 2, 'A rating is one to five stars');
+        }
+        return envelope(null);
+      },
+    },
+    // The public-address lookup the developer page asks: a bare JSON record, not an envelope.
+    'GET /json': {
+      open: true,
+      handle: (incoming) => ({
+        ip: '127.0.0.1',
+        city: 'Loopback',
+        org: 'Sample server',
+        query: incoming.query,
+      }),
+    },
     [`POST ${P}update_user_learn_duration`]: {
       body: [...BASE_BODY, 'duration', 'category'],
       handle: (incoming) => {

@@ -26,7 +26,23 @@ interface ImportMetaEnv {
   readonly VITE_WEB_SITE_HOST?: string;
   /** The service's support mailbox, shown in the consent notice and on the feedback page. */
   readonly VITE_SUPPORT_EMAIL?: string;
-  /** The store identities of the app's review page: Android package and App Store id. */
-  readonly VITE_ANDROID_PACKAGE_ID?: string;
-  readonly VITE_APPLE_STORE_ID?: string;
+  /** Sign-in provider ids; a provider without its id is offered as unavailable. */
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_FACEBOOK_CLIENT_TOKEN?: string;
+  readonly VITE_APPLE_SERVICE_ID?: string;
+  readonly VITE_APPLE_REDIRECT_URL?: string;
+  /** WeChat app id ("wx" and 16 hex digits) and the universal link WeChat returns to. */
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  /** The client secret of the maker-account registration link (43 letters and digits); never logged. */
+  readonly VITE_CLIENT_SECRET?: string;
+  /** The app's package name on Google Play, and the numeric Apple id of its App Store entry. */
+  readonly VITE_ANDROID_APP_ID?: string;
+  readonly VITE_IOS_APP_STORE_ID?: string;
+  /** The address-lookup service of the developer page (https; http only on loopback). */
+  readonly VITE_ADDRESS_LOOKUP_URL?: string;
+  /** The government's lookup page of the web-site registration notice. */
+  readonly VITE_ICP_LOOKUP_URL?: string;
 }

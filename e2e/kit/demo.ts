@@ -6,6 +6,8 @@ export interface KitDemo {
   routes: RouteTable;
   /** Runs before the first route is shown. */
   setup?: () => void | Promise<void>;
+  /** Starts a whole app in place of the route table (which is then left unused). */
+  start?: () => Promise<void>;
   /** Observers of the demo's navigator. */
   observers?: NavigatorObserver[];
 }

@@ -24,6 +24,9 @@ function Missing(): ReactNode {
   );
 }
 
-const root = createRoot(document.getElementById('root')!);
-if (demo) void mountApp(root, demo);
-else root.render(<Missing />);
+if (demo?.start) void demo.start();
+else {
+  const root = createRoot(document.getElementById('root')!);
+  if (demo) void mountApp(root, demo);
+  else root.render(<Missing />);
+}

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { Login } from '@/account/login';
+import { pushLoginPageAlone } from '@/account/open_login_page';
 import { ServerMessage } from '@/data/api/server_message';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
@@ -14,15 +15,14 @@ import { AudioManager } from '@/player/audio_manager';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { bcNavigatorKey } from '@/platform/ui';
 import type { MiniPlayerBar } from './routes/bc_observer';
-import { openLoginOnEmptiedStack } from './routes/open_login';
 import { routes } from './routes/routes';
 
 /** Connects what lower layers report upward to the features that answer it. */
 export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
+  Login.showLoginPage = pushLoginPageAlone;
   NetworkingDataTrackInterceptor.onUnauthorized = () => {
-    Login.signOutToken();
+    Login._singleton.signOutToken();
     miniPlayer?.dismiss();
-    openLoginOnEmptiedStack();
   };
   ServerMessage.sink = (message) => Toast.show(message);
   BCXLog.onUpload = startLogUpload;

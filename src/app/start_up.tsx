@@ -33,14 +33,17 @@ export async function main(): Promise<void> {
     .catch(() => undefined);
   await guardedStep(() => SpUtil.getInstance());
   await guardedStep(() => GlobalConfig.init());
-  // The device language's catalog is in place before the first frame draws a text.
-  await guardedStep(() => TolvarineLocalizationsDelegate.loadFor(GlobalConfig.locale));
   appVariables.homeAgeIndex = SpUtil.getInt('home_age_index');
   // The consent step's question goes out now, beside the home page request.
   const nationCode = SpUtil.getBool('kHasShowProtocolAlert') ? null : startNationLookup();
-  await guardedStep(async () => {
-    AppReduxState.instance.homePageData = await frameServices().homePage();
-  });
+  // The device language's catalog is in place before the first frame draws a text; it loads
+  // while the home page is asked for, since neither needs the other.
+  await Promise.all([
+    guardedStep(() => TolvarineLocalizationsDelegate.loadFor(GlobalConfig.locale)),
+    guardedStep(async () => {
+      AppReduxState.instance.homePageData = await frameServices().homePage();
+    }),
+  ]);
 
   const home = new RootHome();
   const navigator = startAppNavigator({

@@ -44,6 +44,12 @@ import { webSqlite } from './sqlite/web';
 import { capacitorSystem } from './system/capacitor';
 import type { SystemService } from './system/types';
 import { webSystem } from './system/web';
+import { capacitorSignIn } from './sign_in/capacitor';
+import type { SignInService } from './sign_in/types';
+import { webSignIn } from './sign_in/web';
+import { capacitorUrlOpen } from './url_open/capacitor';
+import type { UrlOpenService } from './url_open/types';
+import { webUrlOpen } from './url_open/web';
 import { segmenterWordBreak } from './word_break/segmenter';
 import type { WordBreakService } from './word_break/types';
 import type { TextMeasureService } from './text_measure/types';
@@ -53,6 +59,9 @@ import { webErrorEvents } from './error_events/web';
 import { capacitorUrlLauncher } from './url_launcher/capacitor';
 import type { UrlLauncher } from './url_launcher/types';
 import { webUrlLauncher } from './url_launcher/web';
+import { capacitorStoreReview } from './store_review/capacitor';
+import type { StoreReviewService } from './store_review/types';
+import { webStoreReview } from './store_review/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -73,8 +82,11 @@ export interface PlatformServices {
   analytics: AnalyticsService;
   crashReports: CrashReportsService;
   wordBreak: WordBreakService;
+  signIn: SignInService;
+  urlOpen: UrlOpenService;
   textMeasure: TextMeasureService;
   urlLauncher: UrlLauncher;
+  storeReview: StoreReviewService;
   errorEvents: ErrorEventsService;
 }
 
@@ -97,13 +109,16 @@ function createDefault(): PlatformServices {
       http: capacitorHttp,
       logWriter: capacitorLogWriter(),
       deviceLocale: capacitorDeviceLocale,
-      wordBreak: segmenterWordBreak,
-      textMeasure: webTextMeasure,
-      urlLauncher: capacitorUrlLauncher,
-      errorEvents: webErrorEvents,
       audioPlayer: webAudioPlayer,
       mediaControls: webMediaControls(),
       mediaNotification: capacitorMediaNotification(),
+      wordBreak: segmenterWordBreak,
+      signIn: capacitorSignIn(),
+      urlOpen: capacitorUrlOpen(),
+      textMeasure: webTextMeasure,
+      urlLauncher: capacitorUrlLauncher,
+      storeReview: capacitorStoreReview(),
+      errorEvents: webErrorEvents,
     };
   }
   const fileStore = webFileStore();
@@ -122,13 +137,16 @@ function createDefault(): PlatformServices {
     http: webHttp,
     logWriter,
     deviceLocale: webDeviceLocale,
-    wordBreak: segmenterWordBreak,
-    textMeasure: webTextMeasure,
-    urlLauncher: webUrlLauncher,
-    errorEvents: webErrorEvents,
     audioPlayer: webAudioPlayer,
     mediaControls: webMediaControls(),
     mediaNotification: webMediaNotification,
+    wordBreak: segmenterWordBreak,
+    signIn: webSignIn(),
+    urlOpen: webUrlOpen(),
+    textMeasure: webTextMeasure,
+    urlLauncher: webUrlLauncher,
+    storeReview: webStoreReview(),
+    errorEvents: webErrorEvents,
   };
 }
 

@@ -18,10 +18,13 @@ import { CachedPreferencesStore } from './preferences/cached_store';
 import { MemoryPreferencesBackend } from './preferences/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemorySystem } from './system/memory';
+import { MemorySignIn } from './sign_in/memory';
+import { MemoryUrlOpen } from './url_open/memory';
 import { MemoryWordBreak } from './word_break/memory';
 import { MemoryTextMeasure } from './text_measure/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryStoreReview } from './store_review/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -42,8 +45,11 @@ export interface MemoryPlatform extends PlatformServices {
   analytics: MemoryAnalytics;
   crashReports: MemoryCrashReports;
   wordBreak: MemoryWordBreak;
+  signIn: MemorySignIn;
+  urlOpen: MemoryUrlOpen;
   textMeasure: MemoryTextMeasure;
   urlLauncher: MemoryUrlLauncher;
+  storeReview: MemoryStoreReview;
   errorEvents: MemoryErrorEvents;
 }
 
@@ -70,8 +76,11 @@ export function installMemoryPlatform(): MemoryPlatform {
     analytics: new MemoryAnalytics(),
     crashReports: new MemoryCrashReports(),
     wordBreak: new MemoryWordBreak(),
+    signIn: new MemorySignIn(),
+    urlOpen: new MemoryUrlOpen(),
     textMeasure: new MemoryTextMeasure(),
     urlLauncher: new MemoryUrlLauncher(),
+    storeReview: new MemoryStoreReview(),
     errorEvents: new MemoryErrorEvents(),
   };
   setPlatform(services);

@@ -1,9 +1,8 @@
-import { bcNavigatorKey, Route } from '@/platform/ui';
-import { LoginPage } from './login_page';
+import { pushLoginPageAlone } from '@/account/open_login_page';
+import { bcNavigatorKey } from '@/platform/ui';
 
 /** Shows the login page as an unnamed page with every other route removed. */
 export function openLoginOnEmptiedStack(): void {
   const navigator = bcNavigatorKey.currentState;
-  if (!navigator) return;
-  void navigator.pushAndRemoveUntil(new Route(() => <LoginPage />, { kind: 'page' }), () => false);
+  if (navigator) pushLoginPageAlone(navigator);
 }

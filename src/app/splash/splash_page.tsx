@@ -1,3 +1,4 @@
+import { storeGuestSession } from '@/account/guest_session';
 import { LoadingStatus, LoadingWidget } from '@/frame/kit/loading/loading_widget';
 import { Utils } from '@/frame/utils/utils';
 import { frameServices } from '@/data/app_state/frame_services';
@@ -28,14 +29,7 @@ export class SplashState extends ViewState {
       openLoginOnEmptiedStack();
       return;
     }
-    void params.setTouristMode(true).catch(() => undefined);
-    params.isLogin = false;
-    params.cookie = answer.accessToken ?? '';
-    void SpHelper.saveUserInfo(answer.userInfo);
-    void SpHelper.saveCookie(answer.accessToken);
-    void SpHelper.saveDeviceUserInfo(answer.userInfo);
-    void SpHelper.saveDeviceCookie(answer.accessToken);
-    params.userInfo = answer.userInfo;
+    storeGuestSession(answer);
     Utils.pushNewTabView(this);
   }
 }

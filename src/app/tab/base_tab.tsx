@@ -92,6 +92,7 @@ function TabFrame({ state }: { state: _BaseTabState }): ReactNode {
         ))}
       </div>
       <nav
+        data-testid="tab-bar"
         style={{
           display: 'flex',
           background: '#fff',

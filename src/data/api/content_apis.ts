@@ -44,7 +44,8 @@ export class CategoryLevelListApi extends ContentApi<LessonDatas> {
 }
 
 export class CourseLessonApi extends ContentApi<CourseLessonEntity> {
-  constructor(courseId: number, page: number, pageSize = PAGE_SIZE) {
+  /** A page opened by route name has no course and sends a null course_id. */
+  constructor(courseId: number | null, page: number, pageSize = PAGE_SIZE) {
     super(`${P}course_lesson_list`, { course_id: courseId, page, page_size: pageSize });
   }
   convert = standard(objectData(CourseLessonEntity));

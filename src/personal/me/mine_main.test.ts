@@ -33,7 +33,7 @@ describe('the me tab', () => {
     await vi.waitFor(() => expect(me._noReadNotiNum).toBe(2));
   });
 
-  it('takes away only its own listeners when it goes, so a new tab frame counts once', async () => {
+  it('takes away only its own listeners when it goes, so a new tab frame counts once', () => {
     const count = vi.spyOn(NotificationDB.prototype, 'getNoReadNoti');
     const other = vi.fn();
     EventBus._singleton.on('EV_UPDATE_NOTIFICATION', other);

@@ -62,15 +62,15 @@ export function historyRowOf(detail: LessonDetailEntity, category: number | null
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** A fast answer waits this long after its request, so the page never flashes. */
-export const answerFloorMs = 600;
-
 function logFailure(what: string): (error: unknown) => void {
   return (error) => BCXLog.e(`${what} failed: ${textOf(error)}`);
 }
 
 /** The lesson page: loads, shows and finishes one lesson, and follows the player to the next. */
 export class _CourseDetailState extends ViewState<CourseDetailProps> {
+  /** A fast answer waits this long after its request, so the page does not flash; 0 in benches. */
+  static answerFloorMs = 600;
+
   readonly model: PlayerStateModel = playerStateModel();
   lessonDetail: LessonDetailEntity | null = null;
   currentAudio: AudioModel | null = null;
@@ -192,11 +192,11 @@ export class _CourseDetailState extends ViewState<CourseDetailProps> {
     if (!this.mounted) return;
     this.adoptItemOf(answer);
     const elapsed = Date.now() - t0;
-    if (elapsed > answerFloorMs) {
+    if (elapsed > _CourseDetailState.answerFloorMs) {
       await this.refreshData(answer);
       return;
     }
-    await delay(answerFloorMs - elapsed);
+    await delay(_CourseDetailState.answerFloorMs - elapsed);
     if (generation !== this.loadGeneration) return;
     await this.refreshData(answer);
     this._scrollTop();

@@ -29,7 +29,8 @@ function noticeTexts() {
   return { terms: S().termsOfService, privacy: S().privacyPolicy, email: S().emailAddress };
 }
 
-function documentUrl(path: 'terms-of-service' | 'privacy-policy'): string {
+/** The product web site's page of a policy, in Chinese for a Chinese device. */
+export function documentUrl(path: 'terms-of-service' | 'privacy-policy'): string {
   return `${webSiteHost}/${path}${GlobalConfig.isChinese ? '-cn' : ''}`;
 }
 

@@ -1,0 +1,86 @@
+import { execFileSync } from 'node:child_process';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { openPhoneContext } from '../e2e/support/browser';
+import { startSampleServer } from '../sample-server/server.mjs';
+import { serveStatic } from '../scripts/static_server.mjs';
+
+// The lesson page on the sample server's long lesson (2,000 words, 120 sentences) in headless
+// Chromium at the phone viewport: the route push to the first painted words (without the wait a
+// fast answer is given on purpose), and the main-thread time of each position report while the
+// narration plays.
+
+// Kept out of the lint, format and git scope along with the other installed files.
+const benchOut = 'node_modules/.bench-dist-lesson';
+
+let page: Page;
+let close: () => Promise<void>;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+const round = (value: number) => Math.round(value * 100) / 100;
+
+async function openTimes(runs: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    times.push(await page.evaluate(() => window.lessonBench!.open()));
+    await page.evaluate(() => window.lessonBench!.close());
+  }
+  return times;
+}
+
+beforeAll(async () => {
+  const sample = await startSampleServer({ port: 0 });
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', benchOut, '--logLevel', 'error'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_TEST_HOST: sample.url, VITE_USE_TEST_SERVER: 'true' },
+    },
+  );
+  const app = await serveStatic(benchOut, 0);
+  const phone = await openPhoneContext();
+  page = phone.page;
+  close = async () => {
+    await phone.context.close();
+    await app.close();
+    await sample.close();
+  };
+  await page.goto(new URL('e2e/kit/index.html?demo=lesson_bench', app.url).href);
+  await page.getByTestId('bench-ready').waitFor();
+
+  // One warm-up opening pays for the first compile of the page's code.
+  await openTimes(2);
+  const opens = await openTimes(10);
+  const playing = await page.evaluate(() => window.lessonBench!.reports(8000, 2));
+  const figures = {
+    'route push to first painted words, long lesson (ms, median of 10)': round(median(opens)),
+    'route push to first painted words (ms, worst of 10)': round(Math.max(...opens)),
+    'position reports measured while playing at 2.0x for 8 s': playing.handlers.length,
+    'position report, handlers (ms, median / 95th / worst)': `${round(median(playing.handlers))} / ${round(percentile(playing.handlers, 0.95))} / ${round(Math.max(...playing.handlers))}`,
+    'position report with its style and layout (ms, median / 95th / worst)': `${round(median(playing.total))} / ${round(percentile(playing.total, 0.95))} / ${round(Math.max(...playing.total))}`,
+  };
+  process.stdout.write(
+    `\nLesson page figures\n${Object.entries(figures)
+      .map(([k, v]) => `  ${k}: ${v}`)
+      .join('\n')}\n\n`,
+  );
+}, 180_000);
+
+afterAll(async () => {
+  await close?.();
+});
+
+describe('long lesson, route push to first painted words', () => {
+  bench(
+    'lesson page',
+    async () => {
+      await page.evaluate(() => window.lessonBench!.open());
+      await page.evaluate(() => window.lessonBench!.close());
+    },
+    { iterations: 10, warmupIterations: 1, time: 0 },
+  );
+});

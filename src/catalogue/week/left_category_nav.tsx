@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { GlobalConfig } from '@/data/config/global_config';
+import { InkWell } from '@/frame/kit/ink/ink_well';
+import { argb, screen, ViewState } from '@/platform/ui';
+
+export interface LeftCategoryNavProps {
+  selectedIndex?: number | null;
+  titles: readonly string[];
+  onSelect: (index: number) => void;
+}
+
+const rest = argb(0xfff8f8f8);
+
+/** The stage colour of a rail entry; an index without a stage takes the resting grey. */
+function stageColour(index: number): number | null {
+  return GlobalConfig.navCategoryColor[index] ?? null;
+}
+
+/** The narrow rail of the five age stages left of the weekly lists. */
+export class _LeftCategoryNavState extends ViewState<LeftCategoryNavProps> {
+  /** Taken when the rail starts; later lists of the view do not reach it. */
+  titles: readonly string[] = [];
+  selectedIndex: number | null = null;
+
+  override initState(): void {
+    this.titles = [...this.props.titles];
+    this.selectedIndex = this.props.selectedIndex ?? null;
+  }
+
+  override didUpdateProps(): void {
+    this.selectedIndex = this.props.selectedIndex ?? null;
+  }
+
+  tap(index: number): void {
+    this.setState(() => (this.selectedIndex = index));
+    this.props.onSelect(index);
+  }
+}
+
+export const LeftCategoryNav = screen(_LeftCategoryNavState, ({ state, props }) => {
+  // Before initState the rail draws the view's own list once.
+  const titles = state.mounted ? state.titles : props.titles;
+  const selected = state.mounted ? state.selectedIndex : (props.selectedIndex ?? null);
+  return (
+    <div
+      role="tablist"
+      aria-orientation="vertical"
+      data-testid="left-category-nav"
+      style={{
+        width: 74,
+        flex: 'none',
+        borderRight: `1px solid ${rest}`,
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+        height: '100%',
+      }}
+    >
+      {titles.map((title, i) => (
+        <LeftInkWell
+          key={i}
+          title={title}
+          colour={selected === i ? stageColour(i) : null}
+          onTap={() => state.tap(i)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** One entry; `colour` is the stage colour of the highlighted entry, null for the others. */
+function LeftInkWell(props: {
+  title: string;
+  colour: number | null;
+  onTap: () => void;
+}): ReactNode {
+  const { colour } = props;
+  const highlighted = colour !== null;
+  return (
+    <div role="tab" aria-selected={highlighted}>
+      <InkWell
+        onTap={props.onTap}
+        style={{
+          width: '100%',
+          height: 64,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+          borderBottom: `1px solid ${rest}`,
+          borderLeft: `3px solid ${highlighted ? argb(colour) : rest}`,
+          background: highlighted ? argb((colour & 0xffffff) + 38 * 0x1000000) : rest,
+          color: highlighted ? argb(colour) : argb(0xff868b97),
+        }}
+      >
+        {props.title}
+      </InkWell>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { SocialLogin, type InitializeOptions } from '@capgo/capacitor-social-login';
+import { Broadcast } from './broadcast';
+import type { SignInSettings } from './settings';
+import {
+  SignInPlatformError,
+  type AppleSignInService,
+  type FacebookLoginService,
+  type GoogleAccount,
+  type GoogleSignInService,
+} from './types';
+
+type Provider = 'google' | 'facebook' | 'apple';
+
+/** Whether the plugin reports that the learner dismissed the provider's own screen. */
+function isCancel(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'USER_CANCELLED';
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function accountWith(idToken: string | null): GoogleAccount {
+  return { authentication: () => Promise.resolve({ idToken }) };
+}
+
+/**
+ * Google, Facebook and Apple through one maintained plugin, on phones natively and in a browser
+ * with the providers' web sign-in. A provider whose id the build lacks is refused plainly.
+ */
+export class SocialLoginProviders {
+  private initialized: Promise<void> | null = null;
+
+  constructor(
+    private readonly settings: SignInSettings,
+    private readonly os: 'android' | 'ios' | 'web',
+  ) {}
+
+  private configured(provider: Provider): boolean {
+    const s = this.settings;
+    if (provider === 'facebook') return s.facebookAppId !== '';
+    if (provider === 'apple') return this.os === 'ios' || s.appleServiceId !== '';
+    return this.os === 'ios' ? s.googleIosClientId !== '' : s.googleWebClientId !== '';
+  }
+
+  /** Initializes the plugin once with every provider this build has ids for. */
+  private async ready(provider: Provider): Promise<void> {
+    if (!this.configured(provider)) {
+      throw new SignInPlatformError(`${provider} sign-in is not available in this build`);
+    }
+    this.initialized ??= SocialLogin.initialize(this.options()).catch((error: unknown) => {
+      this.initialized = null;
+      throw new SignInPlatformError(textOf(error));
+    });
+    await this.initialized;
+  }
+
+  private options(): InitializeOptions {
+    const s = this.settings;
+    const options: InitializeOptions = {};
+    if (this.configured('google')) {
+      options.google = {
+        webClientId: s.googleWebClientId || undefined,
+        iOSClientId: s.googleIosClientId || undefined,
+        mode: 'online',
+      };
+    }
+    if (this.configured('facebook')) {
+      options.facebook = {
+        appId: s.facebookAppId,
+        clientToken: s.facebookClientToken || undefined,
+      };
+    }
+    if (this.configured('apple')) {
+      options.apple = {
+        clientId: s.appleServiceId || undefined,
+        redirectUrl: s.appleRedirectUrl || undefined,
+      };
+    }
+    return options;
+  }
+
+  readonly google: GoogleSignInService = {
+    createClient: (scopes) => {
+      const accounts = new Broadcast<GoogleAccount | null>();
+      const deliver = (account: GoogleAccount | null) => {
+        accounts.emit(account);
+        return account;
+      };
+      return {
+        onCurrentUserChanged: (onAccount, onError) => accounts.listen(onAccount, onError),
+        signInSilently: async () => {
+          await this.ready('google');
+          const { isLoggedIn } = await SocialLogin.isLoggedIn({ provider: 'google' });
+          if (!isLoggedIn) return null;
+          const { jwt } = await SocialLogin.getAuthorizationCode({ provider: 'google' });
+          return deliver(accountWith(jwt ?? null));
+        },
+        signIn: async () => {
+          await this.ready('google');
+          try {
+            const { result } = await SocialLogin.login({
+              provider: 'google',
+              options: { scopes: [...scopes] },
+            });
+            return deliver(accountWith(result.responseType === 'online' ? result.idToken : null));
+          } catch (error) {
+            if (isCancel(error)) return deliver(null);
+            throw error;
+          }
+        },
+        signOut: () => SocialLogin.logout({ provider: 'google' }),
+      };
+    },
+  };
+
+  readonly facebook: FacebookLoginService = {
+    logIn: async (permissions) => {
+      try {
+        await this.ready('facebook');
+        const { result } = await SocialLogin.login({
+          provider: 'facebook',
+          options: { permissions: [...permissions] },
+        });
+        const token = result.accessToken?.token ?? '';
+        return { status: 'success', accessToken: { token }, error: null };
+      } catch (error) {
+        if (isCancel(error)) return { status: 'cancelled', accessToken: null, error: null };
+        return { status: 'failed', accessToken: null, error: { localizedTitle: textOf(error) } };
+      }
+    },
+    logOut: () => SocialLogin.logout({ provider: 'facebook' }),
+  };
+
+  readonly apple: AppleSignInService = {
+    isAvailable: () => Promise.resolve(this.configured('apple')),
+    getAppleIDCredential: async (scopes) => {
+      await this.ready('apple');
+      const { result } = await SocialLogin.login({
+        provider: 'apple',
+        options: { scopes: scopes.map((scope) => (scope === 'fullName' ? 'name' : scope)) },
+      });
+      return {
+        authorizationCode: result.authorizationCode ?? null,
+        givenName: result.profile.givenName,
+        familyName: result.profile.familyName,
+        userIdentifier: result.profile.user || null,
+      };
+    },
+  };
+}
