@@ -37,7 +37,7 @@ describe('the home tab', () => {
     const record = await homeRecord();
     const app = await openHome();
     await screenshot(app.page, 'catalogue-home-first');
-    expect(await app.stageTab('Kinder').getAttribute('aria-selected')).toBe('true');
+    expect(await app.stageTab(0).getAttribute('aria-selected')).toBe('true');
     const kinder = ofStage(record.week_update, 0);
     // The catalog's text has no blank before the bracket; the built-in default has one.
     expect(await app.weekCard(0).getByTestId('week-card-title').innerText()).toMatch(
@@ -48,8 +48,8 @@ describe('the home tab', () => {
       new RegExp(`^Previous Releases ?（${record.week_past_update.length}）$`),
     );
 
-    await app.stageTab('World').click();
-    await app.weekCard(0).getByText('World • Weekly Update', { exact: false }).waitFor();
+    await app.stageTab(4).click();
+    await app.weekCard(0).getByText('Global • Weekly Update', { exact: false }).waitFor();
     await screenshot(app.page, 'catalogue-home-world');
     const world = ofStage(record.week_update, 4);
     expect((await app.weekRows(0)).map((row) => row.split('\n')[0])).toEqual(titles(world));
@@ -60,8 +60,8 @@ describe('the home tab', () => {
     expect(await app.stored('home_age_index')).toBe(4);
 
     await app.page.reload();
-    await app.weekCard(0).getByText('World • Weekly Update', { exact: false }).waitFor();
-    expect(await app.stageTab('World').getAttribute('aria-selected')).toBe('true');
+    await app.weekCard(0).getByText('Global • Weekly Update', { exact: false }).waitFor();
+    expect(await app.stageTab(4).getAttribute('aria-selected')).toBe('true');
   });
 
   it('"Change" pages the previous releases three at a time and comes back to the first', async () => {
@@ -69,7 +69,7 @@ describe('the home tab', () => {
     const world = titles(ofStage(record.week_past_update, 4));
     expect(world.length).toBeGreaterThan(3);
     const app = await openHome();
-    await app.stageTab('World').click();
+    await app.stageTab(4).click();
     const card = app.weekCard(1);
     const rowTitles = async () => (await app.weekRows(1)).map((row) => row.split('\n')[0]);
     await card.getByText(world[0]!).waitFor();
@@ -84,8 +84,8 @@ describe('the home tab', () => {
     expect(await rowTitles()).toEqual(world.slice(0, 3));
     // The stage change brings both cards back to their first page.
     await card.getByTestId('week-card-change').click();
-    await app.stageTab('Junior').click();
-    await app.stageTab('World').click();
+    await app.stageTab(2).click();
+    await app.stageTab(4).click();
     await card.getByText(world[0]!).waitFor();
   });
 
@@ -116,7 +116,7 @@ describe('the home tab', () => {
         JSON.stringify({ lessonId: lessons[i]!.id, courseId: lessons[i]!.course_id }),
       )}`;
     await app.page.reload();
-    await app.stageTab('Teen').click();
+    await app.stageTab(3).click();
     await carousel.scrollIntoViewIfNeeded();
     await carousel.click();
     const fields = await app.courseDetailFields();

@@ -43,6 +43,11 @@ async function openAppIn(tag: string): Promise<{ page: Page; catalogs: string[] 
     localStorage.setItem('CapacitorStorage.login_cookie', '"user-token"');
     localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
   });
+  // The stored token is one the sample server honours, so no request ends the session.
+  await fetch(`${inject('sampleUrl')}/__control/session`, {
+    method: 'POST',
+    body: JSON.stringify({ token: 'user-token', user_id: 0 }),
+  });
   await page.route('**/bc_login_config_querier/query', (route) =>
     route.fulfill({ json: { status: 0, msg: '', data: {} } }),
   );

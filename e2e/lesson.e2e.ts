@@ -138,6 +138,19 @@ describe('the lesson page', () => {
     await expect.poll(async () => (await lesson.player()).playing, { timeout: 3000 }).toBe(true);
   });
 
+  it('toggles the favourite and shows the guide only until "Got it"', async () => {
+    const lesson = await umbrellaLesson();
+    await lesson.page.getByRole('button', { name: 'Add to favourites' }).tap();
+    await lesson.page.getByText('收藏成功').waitFor();
+    await lesson.page.getByRole('button', { name: 'Remove from favourites' }).tap();
+    await lesson.page.getByText('取消收藏').waitFor();
+    await lesson.page.getByRole('button', { name: 'Add to favourites' }).waitFor();
+    await lesson.back();
+    await lesson.open('Snow Day Surprise');
+    await lesson.finishButton.waitFor();
+    expect(await lesson.page.getByTestId('course-guide').count()).toBe(0);
+  });
+
   it('finishes the lesson once: read status, history row, dimmed button', async () => {
     const lesson = await LessonPage.openList({ course: 103 });
     await lesson.open('Snow Day Surprise');

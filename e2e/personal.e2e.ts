@@ -314,6 +314,9 @@ describe('settings, about and the developer page', () => {
   });
 
   it('six taps on the icon open developer mode; the page switches servers', async () => {
+    // The lookup answers only when the test lets it, so the dialog is seen waiting first.
+    let answerLookup = () => undefined as void;
+    const lookupMayAnswer = new Promise<void>((resolve) => (answerLookup = resolve));
     const { page } = await openApp(async (page) => {
       // The production server's cached domain record names the sample server, so a switch
       // lands on a server that answers.
@@ -326,12 +329,13 @@ describe('settings, about and the developer page', () => {
           JSON.stringify(record),
         );
       }, inject('sampleUrl'));
-      await page.route('**/json', (route) =>
-        route.fulfill({
+      await page.route('**/json', async (route) => {
+        await lookupMayAnswer;
+        await route.fulfill({
           json: { ip: '203.0.113.7', city: 'Sample' },
           headers: { 'access-control-allow-origin': '*' },
-        }),
-      );
+        });
+      });
     });
     await openNamed(page, '/widgets/mine/about', 'about-page');
     await screenshot(page, 'personal-about');
@@ -355,8 +359,16 @@ describe('settings, about and the developer page', () => {
     await screenshot(page, 'personal-develop');
 
     await page.getByTestId('develop-ip').click();
+    await page.getByRole('progressbar').waitFor();
+    expect(await page.getByTestId('address-dialog').count()).toBe(0);
+    answerLookup();
     await page.getByTestId('address-dialog').getByText('203.0.113.7').waitFor();
     await screenshot(page, 'personal-develop-address');
+    await page.mouse.click(10, 10);
+    await page.getByTestId('address-dialog').waitFor({ state: 'detached' });
+    // Opened again, it shows the same outcome at once.
+    await page.getByTestId('develop-ip').click();
+    await page.getByTestId('address-dialog').getByText('203.0.113.7').waitFor();
     await page.mouse.click(10, 10);
     await page.getByTestId('address-dialog').waitFor({ state: 'detached' });
 

@@ -49,6 +49,7 @@ function jsonBody(text: string | null): Record<string, unknown> {
 export const HOME = '/brelli_cast/v1/homepage';
 export const LEVEL_LIST = '/brelli_cast/v1/level_list';
 export const CATE_LEVEL_LIST = '/brelli_cast/v1/cate_level_list';
+const CONFIG = '/bc_login_config_querier/query';
 
 /**
  * The catalogue's tabs as a learner sees them. The page keeps its own log of what it asked the
@@ -59,6 +60,8 @@ export class CataloguePage {
   private readonly _edits = new Map<string, (data: Record<string, unknown>) => unknown>();
 
   constructor(readonly page: Page) {
+    // A step that cannot happen fails on its own line, well before the test's time runs out.
+    page.setDefaultTimeout(8000);
     const servers = [inject('sampleUrl'), ownServer().url];
     page.on('request', (request) => {
       const url = request.url();
@@ -81,6 +84,8 @@ export class CataloguePage {
   }
 
   async open(): Promise<void> {
+    // The home popup belongs to the tab frame's own flows; here it would cover the tabs.
+    if (!this._edits.has(CONFIG)) this.editAnswers(CONFIG, ({ home_popup: _, ...rest }) => rest);
     const shared = inject('sampleUrl');
     const target = ownServer().url;
     const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);
@@ -88,7 +93,7 @@ export class CataloguePage {
       const request = route.request();
       const url = request.url().replace(shared, target);
       const edit = this._edits.get(new URL(url).pathname);
-      if (!edit || request.method() !== 'POST') return route.continue({ url });
+      if (!edit || request.method() === 'OPTIONS') return route.continue({ url });
       const response = await route.fetch({ url });
       const envelope = (await response.json()) as { data: Record<string, unknown> };
       await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
@@ -101,8 +106,9 @@ export class CataloguePage {
     return this.page.getByTestId('home-main');
   }
 
-  stageTab(name: string): Locator {
-    return this.home.getByRole('tab', { name: new RegExp(`^${name}`) });
+  /** The stage tab of a home age index, 0 Kinder to 4 World. */
+  stageTab(index: number): Locator {
+    return this.home.getByRole('tab').nth(index);
   }
 
   weekCard(card: 0 | 1): Locator {

@@ -29,6 +29,16 @@ export class LessonPage {
     await routesSettled(this.page);
   }
 
+  /** The page's own back arrow, back to the list. */
+  async back(): Promise<void> {
+    await this.page
+      .locator('.bc-detail-page')
+      .getByRole('button', { name: 'back', exact: true })
+      .tap();
+    await this.page.locator('.bc-detail-page').waitFor({ state: 'detached' });
+    await routesSettled(this.page);
+  }
+
   get content(): Locator {
     return this.page.getByTestId('lesson-content');
   }

@@ -14,7 +14,7 @@ import {
   routeNames,
   startGuestApp,
 } from '@/test_support/account_test_support';
-import { requestsTo } from '@/test_support/net_test_support';
+import { logText, requestsTo } from '@/test_support/net_test_support';
 import { startSampleServer, type SampleServer } from '../../sample-server/server.mjs';
 import { Login, loginInProgress, LoginSource, sexProperty } from './login';
 
@@ -167,6 +167,9 @@ describe('signing in', () => {
     expect(link.searchParams.get('client_id')).toBe(import.meta.env.VITE_CLIENT_ID);
     expect(link.searchParams.get('secret')).toBe(import.meta.env.VITE_CLIENT_SECRET);
     expect(link.searchParams.get('scheme')).toBe('brellicast');
+    // The secret leaves the app only in the link: no log line carries it.
+    const secret = import.meta.env.VITE_CLIENT_SECRET ?? '';
+    expect(logText(memory)).not.toContain(secret);
   });
 });
 

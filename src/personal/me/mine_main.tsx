@@ -18,8 +18,8 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { argb, screen, ViewState } from '@/platform/ui';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { showsPlayerSpacer, statisticFigures, topPaddingFor } from './mine_figures';
-import { GiveLikeDialog } from '../rating/give_like_dialog';
-import { openStoreReview } from '../rating/store_review';
+import { GiveLikeDialog } from '@/personal/rating/give_like_dialog';
+import { openStoreReview } from '@/personal/rating/store_review';
 import './mine_main.css';
 
 /** The stored user record; none while the preference store cannot answer. */

@@ -12,7 +12,11 @@ import { QvRatingBar } from './qv_rating_bar';
 import { openStoreReview } from './store_review';
 
 export class _GiveLikeDialogState extends ViewState {
+  /** Set by the first rating or "Not Now": a closing dialog still draws and takes taps. */
+  private _closed = false;
+
   private close(): void {
+    this._closed = true;
     if (this.route) this.navigator.removeRoute(this.route);
   }
 
@@ -22,6 +26,7 @@ export class _GiveLikeDialogState extends ViewState {
 
   /** The first rating decides: a good one goes to the store, a poor one to the feedback page. */
   onRatingChanged(value: number): void {
+    if (this._closed) return;
     DataTrack.track('rating', { parameters: { stars: value } });
     const navigator = this.navigator;
     this.close();
