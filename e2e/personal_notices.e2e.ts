@@ -118,6 +118,7 @@ describe('the me tab and the message centre', () => {
     // An app link puts its page in the message centre's place; back leads to the me tab.
     await app.card('About the app').getByTestId('noti-card').click();
     await page.getByTestId('about-page').waitFor();
+    await app.messageCentre.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'back' }).last().click();
     await app.meTab.waitFor();
     await app.unreadCount.waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { guideLoginWidget } from '@/account/guide_login_widget';
 import { ParamUtil } from '@/data/session/param_util';
 import { BasePage, BaseTitleState } from '@/frame/base/base_page';
 import { assetUrl } from '@/frame/kit/image/asset';
@@ -10,11 +11,6 @@ import { VocabularyListView } from './vocabulary_list_view';
 
 const accent = argb(0xff5875f6);
 const grey = argb(0xff999999);
-
-/** The sign-in banner under the tabs for a learner who has not signed in; set by the app. */
-export const myConllectionHooks: { guideLoginWidget: (() => ReactNode) | null } = {
-  guideLoginWidget: null,
-};
 
 /** My favourites: the collected lessons and the saved words, each with edit mode and Delete. */
 export class _MyConllectionState extends BaseTitleState {
@@ -125,7 +121,7 @@ export class _MyConllectionState extends BaseTitleState {
             </button>
           ))}
         </div>
-        {!isLogin && myConllectionHooks.guideLoginWidget?.()}
+        {guideLoginWidget(this)}
       </div>
     );
   }

@@ -13,17 +13,14 @@ import { assetUrl } from '@/frame/kit/image/asset';
 import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
 import { QvText } from '@/frame/kit/text/qv_text';
 import { Device } from '@/frame/utils/device';
+import { Utils } from '@/frame/utils/utils';
 import { S } from '@/l10n/tolvarine_localizations';
 import { argb, screen, ViewState } from '@/platform/ui';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { showsPlayerSpacer, statisticFigures, topPaddingFor } from './mine_figures';
+import { GiveLikeDialog } from '@/personal/rating/give_like_dialog';
 import { openStoreReview } from '@/personal/rating/store_review';
 import './mine_main.css';
-
-/** The rating dialog of the personal area; the app sets it, and without it the store opens. */
-export const mineMainHooks: { showGiveLikeDialog: ((state: ViewState) => void) | null } = {
-  showGiveLikeDialog: null,
-};
 
 /** The stored user record; none while the preference store cannot answer. */
 async function storedUserInfo(): Promise<LoginRespUserInfo | null> {
@@ -127,9 +124,11 @@ export class _MineMainState extends ViewState {
   rate(): void {
     PlayerActionManager.instance.stopAndAudioPlayer();
     DataTrack.trackAppClick('Give a like');
-    const dialog = mineMainHooks.showGiveLikeDialog;
-    if (ParamUtil.instance.marketEvaluationSwitch === ratingByDialog && dialog) dialog(this);
-    else void openStoreReview();
+    if (ParamUtil.instance.marketEvaluationSwitch === ratingByDialog) {
+      Utils.showNativeDialog(() => <GiveLikeDialog />, this);
+    } else {
+      void openStoreReview();
+    }
   }
 }
 
