@@ -175,7 +175,7 @@ describe('the home tab', () => {
       audioList: String(kinderGroup.lessons.length),
       currentAudio: kinderGroup.lessons[1]!.title,
     });
-    await app.page.getByRole('button', { name: 'Finish lesson' }).click();
+    await app.finishLesson();
     await app.back();
     await card.getByTestId('read-mark').waitFor();
     await screenshot(app.page, 'catalogue-home-finished');

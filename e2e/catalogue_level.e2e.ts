@@ -127,7 +127,7 @@ describe('the level tab', () => {
     await card.waitFor();
     await card.click();
     expect(await app.courseDetailFields()).toMatchObject({ source: 'Level Course List' });
-    await app.page.getByRole('button', { name: 'Finish lesson' }).click();
+    await app.finishLesson();
     await app.back();
     await card.getByTestId('read-mark').waitFor();
     expect(await app.level.getByTestId('read-mark').count()).toBe(1);

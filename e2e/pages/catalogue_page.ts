@@ -87,6 +87,10 @@ export class CataloguePage {
   async open(url: string = inject('appUrl')): Promise<void> {
     // The home popup belongs to the tab frame's own flows; here it would cover the tabs.
     if (!this._edits.has(CONFIG)) this.editAnswers(CONFIG, ({ home_popup: _, ...rest }) => rest);
+    // The lesson page's first-time guide belongs to the lesson flows; here it would cover it.
+    await this.page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.show_course_detail', 'false'),
+    );
     const shared = inject('sampleUrl');
     const target = serverUrl();
     const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);
@@ -129,20 +133,41 @@ export class CataloguePage {
     return this.page.getByTestId('course-detail');
   }
 
-  /** The fields the lesson page was opened with. */
+  /** The fields the lesson page was opened with, as its box carries them. */
   async courseDetailFields(): Promise<Record<string, string>> {
     await this.courseDetail.waitFor();
-    const rows = await this.courseDetail.locator('[data-field]').all();
+    const names = [
+      'lessonId',
+      'courseId',
+      'category',
+      'read',
+      'source',
+      'audioList',
+      'currentAudio',
+    ];
     const fields: Record<string, string> = {};
-    for (const row of rows) {
-      const name = (await row.getAttribute('data-field')) ?? '';
-      fields[name] = (await row.locator('span').innerText()).trim();
+    for (const name of names) {
+      const attribute = `data-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+      fields[name] = (await this.courseDetail.getAttribute(attribute)) ?? '';
     }
     return fields;
   }
 
+  /** Finishes the lesson on its page, as a learner who read to the end does. */
+  async finishLesson(): Promise<void> {
+    const finish = this.page.getByRole('button', { name: 'Finished Reading' });
+    await finish.scrollIntoViewIfNeeded();
+    await finish.tap();
+  }
+
+  /** The back arrow of the page on top (the lesson page shows its own once the lesson is in). */
   async back(): Promise<void> {
-    await this.page.getByRole('button', { name: 'back' }).last().click();
+    await this.page
+      .locator('.bc-route')
+      .last()
+      .getByRole('button', { name: 'back' })
+      .first()
+      .click();
   }
 
   async openLevels(): Promise<void> {

@@ -14,6 +14,7 @@ import { Toast } from '@/frame/kit/toast/toast';
 import { AudioManager } from '@/player/audio_manager';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { bcNavigatorKey } from '@/platform/ui';
+import { linkLessonPage } from './lesson_page_link';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { routes } from './routes/routes';
 
@@ -28,6 +29,7 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
   BCXLog.onUpload = startLogUpload;
   setMovableServerRouter(routes.serverRouterManager);
   notificationLinks.serverRouter = routes.serverRouterManager;
+  linkLessonPage();
   // The mini player reopens the lesson it shows.
   BCAudioPlayerBar.lessonPage = (args) =>
     createElement(CourseDetail, {
