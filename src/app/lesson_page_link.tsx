@@ -2,7 +2,12 @@ import {
   setCourseDetailBuilder,
   type CourseDetailArguments,
 } from '@/catalogue/course_detail_route';
-import { CourseDetail } from '@/reader/detail/course_detail';
+import { lazyPage } from './routes/lazy_page';
+
+/** The reader loads when the first lesson opens. */
+export const CourseDetail = lazyPage(() =>
+  import('@/reader/detail/course_detail').then((m) => m.CourseDetail),
+);
 
 /**
  * The lists open the reader's lesson page. A list may know neither ids nor a play list (a banner

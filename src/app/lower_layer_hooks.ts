@@ -8,13 +8,12 @@ import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
 import { BCAudioPlayerBar } from '@/player/audio_player_bar';
 import { notificationLinks } from '@/personal/notifications/notification_list';
-import { CourseDetail } from '@/reader/detail/course_detail';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
 import { AudioManager } from '@/player/audio_manager';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { bcNavigatorKey } from '@/platform/ui';
-import { linkLessonPage } from './lesson_page_link';
+import { CourseDetail, linkLessonPage } from './lesson_page_link';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { routes } from './routes/routes';
 

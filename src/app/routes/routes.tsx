@@ -2,23 +2,52 @@ import { AccountPage } from '@/account/account_page';
 import { LogoutAccountPage } from '@/account/logout_account_page';
 import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
-import { SettingAboutPage } from '@/personal/about/setting_about_page';
-import { MyConllectionPage } from '@/personal/collection/my_conllection_page';
-import { DevelopMainPage } from '@/personal/develop/develop_main_page';
-import { FeedbackPage } from '@/personal/feedback/feedback_page';
-import { NotificationList } from '@/personal/notifications/notification_list';
-import { MineReadRanking } from '@/personal/reminder/mine_read_ranking';
-import { MineReminder } from '@/personal/reminder/mine_reminder';
-import { MineSettingPage } from '@/personal/settings/mine_setting_page';
 import type { RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
-import { HomeMoreNewsRoute } from '@/catalogue/course_package/home_more_news_page';
-import { MyOperationCourceList } from '@/catalogue/history/my_operation_cource_list';
-import { LevelMain } from '@/catalogue/level/level_main';
-import { PastWeekCourceList } from '@/catalogue/past_week/past_week_cource_list';
-import { SearchBarInputPage } from '@/catalogue/search/search_bar_input_page';
-import { HomeWeekCourceAll } from '@/catalogue/week/home_week_cource_all';
+import { lazyPage } from './lazy_page';
 import { serverRouterManager } from './server_router';
+
+// Pages open after the tab frame: their code loads when they are first opened.
+const SettingAboutPage = lazyPage(() =>
+  import('@/personal/about/setting_about_page').then((m) => m.SettingAboutPage),
+);
+const MyConllectionPage = lazyPage(() =>
+  import('@/personal/collection/my_conllection_page').then((m) => m.MyConllectionPage),
+);
+const DevelopMainPage = lazyPage(() =>
+  import('@/personal/develop/develop_main_page').then((m) => m.DevelopMainPage),
+);
+const FeedbackPage = lazyPage(() =>
+  import('@/personal/feedback/feedback_page').then((m) => m.FeedbackPage),
+);
+const NotificationList = lazyPage(() =>
+  import('@/personal/notifications/notification_list').then((m) => m.NotificationList),
+);
+const MineReadRanking = lazyPage(() =>
+  import('@/personal/reminder/mine_read_ranking').then((m) => m.MineReadRanking),
+);
+const MineReminder = lazyPage(() =>
+  import('@/personal/reminder/mine_reminder').then((m) => m.MineReminder),
+);
+const MineSettingPage = lazyPage(() =>
+  import('@/personal/settings/mine_setting_page').then((m) => m.MineSettingPage),
+);
+const HomeMoreNewsRoute = lazyPage(() =>
+  import('@/catalogue/course_package/home_more_news_page').then((m) => m.HomeMoreNewsRoute),
+);
+const MyOperationCourceList = lazyPage(() =>
+  import('@/catalogue/history/my_operation_cource_list').then((m) => m.MyOperationCourceList),
+);
+const LevelMain = lazyPage(() => import('@/catalogue/level/level_main').then((m) => m.LevelMain));
+const PastWeekCourceList = lazyPage(() =>
+  import('@/catalogue/past_week/past_week_cource_list').then((m) => m.PastWeekCourceList),
+);
+const SearchBarInputPage = lazyPage(() =>
+  import('@/catalogue/search/search_bar_input_page').then((m) => m.SearchBarInputPage),
+);
+const HomeWeekCourceAll = lazyPage(() =>
+  import('@/catalogue/week/home_week_cource_all').then((m) => m.HomeWeekCourceAll),
+);
 
 /** Every named page of the app; pages that take arguments read them from their route. */
 export const appRoutes: RouteTable = {

@@ -6,8 +6,11 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
 import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
 import { HomeMain } from '@/catalogue/home/home_main';
-import { LevelMain } from '@/catalogue/level/level_main';
-import { MineMain } from '@/personal/me/mine_main';
+import { lazyPage } from '../routes/lazy_page';
+
+// The first tab draws at once; the other two load their code right after the first frame.
+const LevelMain = lazyPage(() => import('@/catalogue/level/level_main').then((m) => m.LevelMain));
+const MineMain = lazyPage(() => import('@/personal/me/mine_main').then((m) => m.MineMain));
 
 const selectedColour = argb(0xff5977fd);
 const unselectedColour = argb(0xffcccccc);
