@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { LessonPage } from './pages/lesson_page';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { kitUrl, openPhone, screenshot, skipLessonGuide } from './support/browser';
 import { control } from './support/sample_control';
 import { routesSettled } from './support/settle';
 
@@ -28,6 +28,7 @@ async function collectLessons(ids: number[]): Promise<void> {
 }
 
 async function openFavourites(page: Page): Promise<void> {
+  await skipLessonGuide(page);
   await page.goto(kitUrl('collection'));
   await page.getByRole('button', { name: 'Open my favourites' }).click();
   await page.getByRole('tab', { name: 'Lessons' }).waitFor();
@@ -58,9 +59,11 @@ describe('my favourites', () => {
 
     // Outside edit mode a row opens the lesson page with every loaded row as its play list.
     await lessonRows(page).nth(2).click();
-    await page.getByRole('button', { name: 'back' }).last().waitFor();
+    await page.getByTestId('course-detail').waitFor();
     await routesSettled(page);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    // The lesson page shows its own back arrow once its lesson is in.
+    await page.locator('.bc-route').last().getByRole('button', { name: 'back' }).first().click();
+    await page.getByTestId('course-detail').waitFor({ state: 'detached' });
     await routesSettled(page);
 
     await edit(page).click();

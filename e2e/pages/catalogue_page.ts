@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { startSampleServer, type SampleServer } from '../../sample-server/server.mjs';
+import { skipLessonGuide } from '../support/browser';
 
 let own: SampleServer | null = null;
 
@@ -87,10 +88,7 @@ export class CataloguePage {
   async open(url: string = inject('appUrl')): Promise<void> {
     // The home popup belongs to the tab frame's own flows; here it would cover the tabs.
     if (!this._edits.has(CONFIG)) this.editAnswers(CONFIG, ({ home_popup: _, ...rest }) => rest);
-    // The lesson page's first-time guide belongs to the lesson flows; here it would cover it.
-    await this.page.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.show_course_detail', 'false'),
-    );
+    await skipLessonGuide(this.page);
     const shared = inject('sampleUrl');
     const target = serverUrl();
     const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);

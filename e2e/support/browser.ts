@@ -76,3 +76,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: `${artifacts}/${name}.png` });
 }
+
+/**
+ * Marks the lesson page's first-time guide as seen: it belongs to the lesson flows, and in
+ * flows that only pass through the lesson page it would cover it.
+ */
+export async function skipLessonGuide(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.show_course_detail', 'false'),
+  );
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { linkLessonPage } from '@/app/lesson_page_link';
 import { GlobalConfig } from '@/data/config/global_config';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { MyConllectionPage } from '@/personal/collection/my_conllection_page';
@@ -27,6 +28,8 @@ function Start(): ReactNode {
 export const setup: KitDemo['setup'] = async () => {
   await SpUtil.getInstance();
   await GlobalConfig.init();
+  // A collected lesson opens the app's lesson page, as in the app.
+  linkLessonPage();
 };
 
 export const routes: KitDemo['routes'] = {
