@@ -3,55 +3,29 @@ import { CollectCurriculumListApi, DelCollectCurriculumApi } from '@/data/api/co
 import type { Lessons } from '@/data/models/lessons';
 import { BaseListView } from '@/frame/base/list/app_base_list_view';
 import { BaseListViewState, ListType } from '@/frame/base/list/app_base_list_view_state';
-import { IOSAlertDialog } from '@/frame/kit/dialogs/ios_alert_dialog';
 import { dismissProgressDialog, showProgressDialog } from '@/frame/kit/loading/progress_dialog';
 import type { ViewContext } from '@/frame/kit/view_context';
-import { S } from '@/l10n/tolvarine_localizations';
 import { openLessonOf } from '@/catalogue/home/course_sections';
 import { CourcelistCommonitem } from '@/catalogue/lesson_item/courcelist_commonitem';
 import { FromPage } from '@/catalogue/lesson_item/from_page';
-import type { CollectionListView, HasDataCallback } from './has_data_callback';
+import { CollectionListView } from './has_data_callback';
 
 const pageSize = 20;
 
 /** The collected lessons of the server, paged, with edit mode and deletion. */
-export class CurriculumListView implements CollectionListView {
-  isEdit = false;
+export class CurriculumListView extends CollectionListView<_CurriculumListState> {
   readonly selectedLessons = new Map<number | null, Lessons>();
-  state: _CurriculumListState | null = null;
-
-  constructor(readonly onHasData: HasDataCallback) {}
-
-  getState(state: _CurriculumListState): _CurriculumListState {
-    this.state = state;
-    return state;
-  }
-
-  get isNoDate(): boolean {
-    return (this.state?.data.length ?? 0) === 0;
-  }
 
   setIsEidt(isEdit: boolean): void {
-    if (isEdit === this.isEdit) return;
-    this.isEdit = isEdit;
-    this.selectedLessons.clear();
-    this.state?.setState();
+    this.setEdit(isEdit);
   }
 
-  setEdit(isEdit: boolean): void {
-    this.setIsEidt(isEdit);
-  }
-
-  showiOSDealDlg(context: ViewContext): void {
-    if (this.selectedLessons.size === 0) return;
-    const texts = S();
-    IOSAlertDialog.showiOSAlert(context, texts.areYouSureYouWantTo, texts.cancel, texts.yes, () => {
-      void this.delete(context);
-    });
+  protected get ticked(): Map<unknown, unknown> {
+    return this.selectedLessons;
   }
 
   /** A refused deletion keeps the ticks and edit mode; the endpoint has shown why. */
-  async delete(context: ViewContext): Promise<void> {
+  override async delete(context: ViewContext): Promise<void> {
     showProgressDialog(0xff222222, context.navigator, { loadingText: '' });
     const ids = [...this.selectedLessons.keys()].filter((id): id is number => id !== null);
     // The endpoint logs a call that could not be made and answers null, as for a refusal.

@@ -7,18 +7,16 @@ import { decodeJsonObject } from '@/data/models/json';
 import { WordTranslate } from '@/data/models/word_translate';
 import { BaseListView } from '@/frame/base/list/app_base_list_view';
 import { BaseListViewState, ListType } from '@/frame/base/list/app_base_list_view_state';
-import { IOSAlertDialog } from '@/frame/kit/dialogs/ios_alert_dialog';
 import { assetUrl } from '@/frame/kit/image/asset';
 import { dismissProgressDialog, showProgressDialog } from '@/frame/kit/loading/progress_dialog';
 import { Letter } from '@/frame/kit/sidebar/letter';
 import { SideBarTip } from '@/frame/kit/sidebar/widget_sidebar';
 import type { ViewContext } from '@/frame/kit/view_context';
 import { Device } from '@/frame/utils/device';
-import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
 import type { AudioPlayer } from '@/platform/audio_player/types';
 import { argb } from '@/platform/ui';
-import type { CollectionListView, HasDataCallback } from './has_data_callback';
+import { CollectionListView } from './has_data_callback';
 import {
   _sortListByLetter,
   buildSections,
@@ -36,45 +34,21 @@ function translationOf(word: CollectionVocabulary): WordTranslate {
 }
 
 /** The words saved from lessons, in letter sections with an index bar, edit mode and deletion. */
-export class VocabularyListView implements CollectionListView {
-  isEdit = false;
+export class VocabularyListView extends CollectionListView<_VocabularyListState> {
   readonly selectedWords = new Map<string, CollectionVocabulary>();
   letters: string[] = [];
   letterOffsets: number[] = [];
-  state: _VocabularyListState | null = null;
-
-  constructor(readonly onHasData: HasDataCallback) {}
-
-  getState(state: _VocabularyListState): _VocabularyListState {
-    this.state = state;
-    return state;
-  }
-
-  get isNoDate(): boolean {
-    return (this.state?.data.length ?? 0) === 0;
-  }
 
   setIsEdit(isEdit: boolean): void {
-    if (isEdit === this.isEdit) return;
-    this.isEdit = isEdit;
-    this.selectedWords.clear();
-    this.state?.setState();
+    this.setEdit(isEdit);
   }
 
-  setEdit(isEdit: boolean): void {
-    this.setIsEdit(isEdit);
-  }
-
-  showiOSDealDlg(context: ViewContext): void {
-    if (this.selectedWords.size === 0) return;
-    const texts = S();
-    IOSAlertDialog.showiOSAlert(context, texts.areYouSureYouWantTo, texts.cancel, texts.yes, () => {
-      void this.delete(context);
-    });
+  protected get ticked(): Map<unknown, unknown> {
+    return this.selectedWords;
   }
 
   /** A delete that fails closes the overlay and keeps the words, the ticks and edit mode. */
-  async delete(context: ViewContext): Promise<void> {
+  override async delete(context: ViewContext): Promise<void> {
     showProgressDialog(0xff222222, context.navigator, { loadingText: '' });
     try {
       await new CollectionVocabularyRecordDB().deleteListData([...this.selectedWords.keys()]);
