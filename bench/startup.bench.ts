@@ -30,20 +30,23 @@ function initialJavaScriptGzip(folder: string): number {
   return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(folder, file))).length, 0);
 }
 
-/** Records when the element first shows, in ms since navigation started, in the page itself. */
+/**
+ * Records when the element first shows, in ms since navigation started, in the page itself. The
+ * page reports it on its console: a Playwright wait would run its own script in the page while
+ * start-up is still under way, and that script's first run costs as much as a step of start-up.
+ */
 async function firstFrameMs(page: Page, url: string, testId: string): Promise<number> {
   await page.addInitScript((id) => {
-    const w = window as unknown as { firstFrameMs?: number };
     const seen = () => document.querySelector(`[data-testid="${id}"]`);
     new MutationObserver((_, observer) => {
       if (!seen()) return;
       observer.disconnect();
-      requestAnimationFrame(() => (w.firstFrameMs = performance.now()));
+      requestAnimationFrame(() => console.log(`first-frame ${performance.now()}`));
     }).observe(document, { childList: true, subtree: true });
   }, testId);
+  const reported = page.waitForEvent('console', (m) => m.text().startsWith('first-frame '));
   await page.goto(url);
-  await page.waitForFunction(() => (window as { firstFrameMs?: number }).firstFrameMs);
-  return page.evaluate(() => (window as unknown as { firstFrameMs: number }).firstFrameMs);
+  return Number((await reported).text().slice('first-frame '.length));
 }
 
 const times: Record<'tab frame' | 'bare React page', number[]> = {

@@ -1,6 +1,8 @@
 import { tabFrameRoute } from '@/frame/utils/utils';
-import { Route, type Navigator, type RoutePredicate } from '@/platform/ui';
-import { LoginPage } from './login_page';
+import { lazyPage, Route, type Navigator, type RoutePredicate } from '@/platform/ui';
+
+// Most starts never show the login page, so its code loads when it first opens.
+const LoginPage = lazyPage(() => import('./login_page').then((m) => m.LoginPage));
 
 function pushLoginPage(navigator: Navigator, keep: RoutePredicate): void {
   void navigator.pushAndRemoveUntil(new Route(() => <LoginPage />, { kind: 'page' }), keep);

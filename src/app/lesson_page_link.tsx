@@ -2,7 +2,7 @@ import {
   setCourseDetailBuilder,
   type CourseDetailArguments,
 } from '@/catalogue/course_detail_route';
-import { lazyPage } from './routes/lazy_page';
+import { lazyPage } from '@/platform/ui';
 
 /** The reader loads when the first lesson opens. */
 export const CourseDetail = lazyPage(() =>

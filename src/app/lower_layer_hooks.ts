@@ -4,10 +4,9 @@ import { pushLoginPageAlone } from '@/account/open_login_page';
 import { ServerMessage } from '@/data/api/server_message';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
-import { startLogUpload } from '@/data/log/upload/start_upload';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
 import { BCAudioPlayerBar } from '@/player/audio_player_bar';
-import { notificationLinks } from '@/personal/notifications/notification_list';
+import { notificationLinks } from '@/personal/notifications/notification_links';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
 import { AudioManager } from '@/player/audio_manager';
@@ -25,7 +24,9 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
     miniPlayer?.dismiss();
   };
   ServerMessage.sink = (message) => Toast.show(message);
-  BCXLog.onUpload = startLogUpload;
+  // The upload's archive and signing code loads with the first check, not with the first frame.
+  BCXLog.onUpload = () =>
+    void import('@/data/log/upload/start_upload').then((upload) => upload.startLogUpload());
   setMovableServerRouter(routes.serverRouterManager);
   notificationLinks.serverRouter = routes.serverRouterManager;
   linkLessonPage();

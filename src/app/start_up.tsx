@@ -2,10 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { frameServices, installFrameServices } from '@/data/app_state/frame_services';
 import { GlobalConfig } from '@/data/config/global_config';
+import { PavoCurrentLocale } from '@/data/config/pavo_current_locale';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { Device } from '@/frame/utils/device';
 import { TolvarineLocalizationsDelegate } from '@/l10n/tolvarine_localizations_delegate';
-import { platform } from '@/platform';
 import { startAppNavigator } from './app_navigator';
 import { ErrorBoundary, guardedStep, installErrorGuard } from './error_guard';
 import { frameServiceAdapters } from './frame_service_adapters';
@@ -24,22 +24,17 @@ export async function main(): Promise<void> {
   installFrameServices(frameServiceAdapters);
   const miniPlayer = appMiniPlayer;
   wireLowerLayerHooks(miniPlayer);
-  // The platform bridges load on first use; asked side by side they load together.
-  void platform()
-    .device.info()
-    .catch(() => undefined);
-  void platform()
-    .deviceLocale.currentLocale()
-    .catch(() => undefined);
+  // The device language's catalog loads from the first step on: only the first frame needs it.
+  const catalogLoaded = guardedStep(async () =>
+    TolvarineLocalizationsDelegate.loadFor(await PavoCurrentLocale.currentLocale),
+  );
   await guardedStep(() => SpUtil.getInstance());
   await guardedStep(() => GlobalConfig.init());
   appVariables.homeAgeIndex = SpUtil.getInt('home_age_index');
   // The consent step's question goes out now, beside the home page request.
   const nationCode = SpUtil.getBool('kHasShowProtocolAlert') ? null : startNationLookup();
-  // The device language's catalog is in place before the first frame draws a text; it loads
-  // while the home page is asked for, since neither needs the other.
   await Promise.all([
-    guardedStep(() => TolvarineLocalizationsDelegate.loadFor(GlobalConfig.locale)),
+    catalogLoaded,
     guardedStep(async () => {
       AppReduxState.instance.homePageData = await frameServices().homePage();
     }),

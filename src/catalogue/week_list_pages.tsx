@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
-import { Route, type Navigator } from '@/platform/ui';
-import { PastWeekCourceList } from './past_week/past_week_cource_list';
-import { HomeWeekCourceAll } from './week/home_week_cource_all';
+import { lazyPage, Route, type Navigator } from '@/platform/ui';
+
+// Opened from a weekly card, after the first frame: their code loads when one first opens.
+const PastWeekCourceList = lazyPage(() =>
+  import('./past_week/past_week_cource_list').then((m) => m.PastWeekCourceList),
+);
+const HomeWeekCourceAll = lazyPage(() =>
+  import('./week/home_week_cource_all').then((m) => m.HomeWeekCourceAll),
+);
 
 /** The two full weekly lists a weekly card opens, each for one home stage. */
 export type WeekListPage = 'HomeWeekCourceAll' | 'PastWeekCourceList';

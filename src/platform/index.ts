@@ -20,7 +20,7 @@ import { capacitorFileStore } from './file_store/capacitor';
 import type { FileStore } from './file_store/types';
 import { webFileStore } from './file_store/web';
 import type { DeviceService } from './device/types';
-import { webDeviceService } from './device/web';
+import { capacitorDeviceService, webDeviceService } from './device/web';
 import { capacitorDeviceLocale } from './device_locale/capacitor';
 import type { DeviceLocaleService } from './device_locale/types';
 import { webDeviceLocale } from './device_locale/web';
@@ -33,7 +33,7 @@ import { webLifecycle } from './lifecycle/web';
 import { capacitorLogWriter } from './log_writer/capacitor';
 import type { LogWriter } from './log_writer/types';
 import { webLogWriter } from './log_writer/web';
-import { capacitorPreferencesBackend } from './preferences/capacitor';
+import { capacitorPreferencesBackend, webPreferencesBackend } from './preferences/capacitor';
 import { CachedPreferencesStore } from './preferences/cached_store';
 import type { PreferencesStore } from './preferences/types';
 import { capacitorSecureStore } from './secure_store/capacitor';
@@ -93,8 +93,8 @@ export interface PlatformServices {
 let current: PlatformServices | null = null;
 
 function createDefault(): PlatformServices {
-  const preferences = new CachedPreferencesStore(capacitorPreferencesBackend);
   if (Capacitor.isNativePlatform()) {
+    const preferences = new CachedPreferencesStore(capacitorPreferencesBackend);
     return {
       analytics: capacitorAnalytics,
       crashReports: capacitorCrashReports,
@@ -102,7 +102,7 @@ function createDefault(): PlatformServices {
       sqlite: webSqlite(capacitorFileStore),
       preferences,
       secureStore: capacitorSecureStore,
-      device: webDeviceService,
+      device: capacitorDeviceService,
       lifecycle: capacitorLifecycle(),
       backButton: capacitorBackButton(),
       system: capacitorSystem,
@@ -121,6 +121,7 @@ function createDefault(): PlatformServices {
       errorEvents: webErrorEvents,
     };
   }
+  const preferences = new CachedPreferencesStore(webPreferencesBackend);
   const fileStore = webFileStore();
   const logWriter = webLogWriter();
   return {

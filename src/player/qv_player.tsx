@@ -9,9 +9,11 @@ import { PlayerModelScope, usePlayerModel } from './player_model_scope';
 import { PlayerStreams } from './player_streams';
 import { PlayerThemeType, type PlayerStateModel } from './player_states_model';
 import { QvPlayerActions } from './qv_player_actions';
-import { showAudioList, showSpeedList } from './qv_model_view';
 import { speedText } from './speed_text';
 import './qv_player.css';
+
+// The list and speed sheets open on a tap; their code loads with the first one.
+const sheets = () => import('./qv_model_view');
 
 /** One page of the play list from 1; null when the server had nothing usable. */
 export type LoadList = (page: number, pageSize: number) => Promise<AudioModel[] | null>;
@@ -74,14 +76,16 @@ export class QvAudioPlayerState extends ViewState<PlayerViewProps> {
     this.props.sliderCallBack?.(position);
   }
 
-  onList(): void {
-    void showAudioList(this, this.model, this.props.loadList, (action) =>
+  async onList(): Promise<void> {
+    const { showAudioList } = await sheets();
+    await showAudioList(this, this.model, this.props.loadList, (action) =>
       this.callBackActions(action),
     );
   }
 
-  onSpeed(): void {
-    void showSpeedList(this, this.model);
+  async onSpeed(): Promise<void> {
+    const { showSpeedList } = await sheets();
+    await showSpeedList(this, this.model);
   }
 
   onClose(): void {
@@ -137,7 +141,7 @@ function BottomLook({ state }: { state: QvAudioPlayerState }): ReactNode {
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 35 }}>
         <IconButton
           label="Play list"
-          onTap={() => state.onList()}
+          onTap={() => void state.onList()}
           image="icon_class_more.png"
           size={28}
         />
@@ -163,7 +167,7 @@ function BottomLook({ state }: { state: QvAudioPlayerState }): ReactNode {
           type="button"
           aria-label="Speed"
           className="qv-icon-button"
-          onClick={() => state.onSpeed()}
+          onClick={() => void state.onSpeed()}
           style={{ fontSize: 14, color: argb(0xff484848), minWidth: 40, height: 28 }}
         >
           {`${speedText(speed)}X`}

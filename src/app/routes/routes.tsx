@@ -1,13 +1,14 @@
-import { AccountPage } from '@/account/account_page';
-import { LogoutAccountPage } from '@/account/logout_account_page';
 import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
-import type { RouteTable } from '@/platform/ui';
+import { lazyPage, type RouteTable } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
-import { lazyPage } from './lazy_page';
 import { serverRouterManager } from './server_router';
 
 // Pages open after the tab frame: their code loads when they are first opened.
+const AccountPage = lazyPage(() => import('@/account/account_page').then((m) => m.AccountPage));
+const LogoutAccountPage = lazyPage(() =>
+  import('@/account/logout_account_page').then((m) => m.LogoutAccountPage),
+);
 const SettingAboutPage = lazyPage(() =>
   import('@/personal/about/setting_about_page').then((m) => m.SettingAboutPage),
 );

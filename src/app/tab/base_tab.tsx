@@ -4,9 +4,8 @@ import { assetUrl } from '@/frame/kit/image/asset';
 import { Utils } from '@/frame/utils/utils';
 import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
-import { argb, screen, useWillPop, ViewState } from '@/platform/ui';
+import { argb, lazyPage, screen, useWillPop, ViewState } from '@/platform/ui';
 import { HomeMain } from '@/catalogue/home/home_main';
-import { lazyPage } from '../routes/lazy_page';
 
 // The first tab draws at once; the other two load their code right after the first frame.
 const LevelMain = lazyPage(() => import('@/catalogue/level/level_main').then((m) => m.LevelMain));
@@ -48,8 +47,18 @@ export class _BaseTabState extends ViewState {
     <LevelMain key="level" />,
     <MineMain />,
   ];
+  /**
+   * Whether the tabs behind the first are mounted. They join right after the first frame, whose
+   * drawing would otherwise wait for their code and their first build.
+   */
+  hiddenTabsMounted = false;
 
   override initState(): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.mounted) this.setState(() => (this.hiddenTabsMounted = true));
+      }),
+    );
     void Utils.getBcConfiger();
     void platform()
       .system.setStatusBarStyle('dark')
@@ -90,7 +99,7 @@ function TabFrame({ state }: { state: _BaseTabState }): ReactNode {
             hidden={index !== state.currentIndex}
             style={{ position: 'absolute', inset: 0 }}
           >
-            {page}
+            {state.hiddenTabsMounted || index === state.currentIndex ? page : null}
           </div>
         ))}
       </div>

@@ -6,7 +6,8 @@ import { NotiModel } from '@/data/models/noti_model';
 import { installMemoryPlatform } from '@/platform/memory';
 import { resetSingletons } from '@/platform/singletons';
 import { Navigator, ViewState } from '@/platform/ui';
-import { notificationLinks, NotificationListState } from './notification_list';
+import { notificationLinks } from './notification_links';
+import { NotificationListState } from './notification_list';
 
 const DAY_S = 24 * 60 * 60;
 

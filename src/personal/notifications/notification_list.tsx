@@ -12,12 +12,8 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { argb, screen, ViewState } from '@/platform/ui';
 import { showNotiConfirm } from './noti_confirm_dialog';
 import { NotifiListItem, NotiItemAction } from './notifi_list_item';
+import { notificationLinks } from './notification_links';
 import { Slidable, SlidableController } from './slidable';
-
-/** Turns an app link into the route it names, or nothing; the app sets its route table's router. */
-export const notificationLinks: {
-  serverRouter: (link: string) => Record<string, string> | null;
-} = { serverRouter: () => null };
 
 const red = argb(0xfffe605a);
 

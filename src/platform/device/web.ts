@@ -1,4 +1,5 @@
-import { Device } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 import type { DeviceInfo, DeviceService, ScreenMetrics } from './types';
 
 /** The safe-area insets only CSS knows: measured once through a probe element. */
@@ -23,37 +24,45 @@ function keyboardInset(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
-export const webDeviceService = {
-  screenMetrics(): ScreenMetrics {
-    const insets = safeAreaInsets();
-    return {
-      width: window.innerWidth,
-      height: window.innerHeight,
-      topPadding: insets.top,
-      bottomPadding: insets.bottom,
-      viewInsetBottom: keyboardInset(),
-    };
-  },
-  onMetricsChanged(listener) {
-    window.addEventListener('resize', listener);
-    window.visualViewport?.addEventListener('resize', listener);
-    return () => {
-      window.removeEventListener('resize', listener);
-      window.visualViewport?.removeEventListener('resize', listener);
-    };
-  },
-  async info(): Promise<DeviceInfo> {
-    const info = await Device.getInfo();
-    return {
-      platform: info.platform,
-      model: info.model,
-      osVersion: info.osVersion,
-      manufacturer: info.manufacturer,
-      isVirtual: info.isVirtual,
-    };
-  },
-  async deviceId() {
-    return (await Device.getId()).identifier || null;
-  },
-  appVersion: import.meta.env.VITE_APP_VERSION ?? '0.0.0',
-} satisfies DeviceService;
+function deviceService(plugin: DevicePlugin): DeviceService {
+  return {
+    screenMetrics(): ScreenMetrics {
+      const insets = safeAreaInsets();
+      return {
+        width: window.innerWidth,
+        height: window.innerHeight,
+        topPadding: insets.top,
+        bottomPadding: insets.bottom,
+        viewInsetBottom: keyboardInset(),
+      };
+    },
+    onMetricsChanged(listener) {
+      window.addEventListener('resize', listener);
+      window.visualViewport?.addEventListener('resize', listener);
+      return () => {
+        window.removeEventListener('resize', listener);
+        window.visualViewport?.removeEventListener('resize', listener);
+      };
+    },
+    async info(): Promise<DeviceInfo> {
+      const info = await plugin.getInfo();
+      return {
+        platform: info.platform,
+        model: info.model,
+        osVersion: info.osVersion,
+        manufacturer: info.manufacturer,
+        isVirtual: info.isVirtual,
+      };
+    },
+    async deviceId() {
+      return (await plugin.getId()).identifier || null;
+    },
+    appVersion: import.meta.env.VITE_APP_VERSION ?? '0.0.0',
+  };
+}
+
+/** The phone's device details through the plugin's native side. */
+export const capacitorDeviceService = deviceService(Device);
+
+/** The browser's, bound directly: the plugin would fetch this code on the first start-up step. */
+export const webDeviceService = deviceService(new DeviceWeb());

@@ -1,5 +1,10 @@
-import { ecb } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
+// The cipher builds its tables as it loads, so its code loads with the first log line instead of
+// delaying the first frame.
+let cipher: Promise<typeof import('@noble/ciphers/aes.js')> | null = null;
+const loadCipher = () => (cipher ??= import('@noble/ciphers/aes.js'));
+
+const utf8ToBytes = (text: string) => new TextEncoder().encode(text);
+const bytesToUtf8 = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 // The log server reads Base64 of the PKCS#7-padded cipher bytes; the key is the 16 UTF-8 bytes
 // of the log-channel key.
@@ -23,10 +28,12 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-export function aes128ecbEncrypt(key: string, data: string): Promise<string> {
-  return Promise.resolve().then(() => toBase64(ecb(keyBytes(key)).encrypt(utf8ToBytes(data))));
+export async function aes128ecbEncrypt(key: string, data: string): Promise<string> {
+  const { ecb } = await loadCipher();
+  return toBase64(ecb(keyBytes(key)).encrypt(utf8ToBytes(data)));
 }
 
-export function aes128ecbDecrypt(key: string, data: string): Promise<string> {
-  return Promise.resolve().then(() => bytesToUtf8(ecb(keyBytes(key)).decrypt(fromBase64(data))));
+export async function aes128ecbDecrypt(key: string, data: string): Promise<string> {
+  const { ecb } = await loadCipher();
+  return bytesToUtf8(ecb(keyBytes(key)).decrypt(fromBase64(data)));
 }

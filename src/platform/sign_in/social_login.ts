@@ -1,4 +1,4 @@
-import { SocialLogin, type InitializeOptions } from '@capgo/capacitor-social-login';
+import type { InitializeOptions, SocialLogin } from '@capgo/capacitor-social-login';
 import { Broadcast } from './broadcast';
 import type { SignInSettings } from './settings';
 import {
@@ -10,6 +10,15 @@ import {
 } from './types';
 
 type Provider = 'google' | 'facebook' | 'apple';
+type Plugin = typeof SocialLogin;
+
+let plugin: Promise<Plugin> | null = null;
+
+/** The plugin is large and no first frame needs it, so its code loads on the first call. */
+export function loadSocialLogin(): Promise<Plugin> {
+  plugin ??= import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
+  return plugin;
+}
 
 /** Whether the plugin reports that the learner dismissed the provider's own screen. */
 function isCancel(error: unknown): boolean {
@@ -29,7 +38,7 @@ function accountWith(idToken: string | null): GoogleAccount {
  * with the providers' web sign-in. A provider whose id the build lacks is refused plainly.
  */
 export class SocialLoginProviders {
-  private initialized: Promise<void> | null = null;
+  private initialized: Promise<Plugin> | null = null;
 
   constructor(
     private readonly settings: SignInSettings,
@@ -43,16 +52,21 @@ export class SocialLoginProviders {
     return this.os === 'ios' ? s.googleIosClientId !== '' : s.googleWebClientId !== '';
   }
 
-  /** Initializes the plugin once with every provider this build has ids for. */
-  private async ready(provider: Provider): Promise<void> {
+  /** The plugin, initialized once with every provider this build has ids for. */
+  private async ready(provider: Provider): Promise<Plugin> {
     if (!this.configured(provider)) {
       throw new SignInPlatformError(`${provider} sign-in is not available in this build`);
     }
-    this.initialized ??= SocialLogin.initialize(this.options()).catch((error: unknown) => {
-      this.initialized = null;
-      throw new SignInPlatformError(textOf(error));
-    });
-    await this.initialized;
+    this.initialized ??= loadSocialLogin()
+      .then(async (social) => {
+        await social.initialize(this.options());
+        return social;
+      })
+      .catch((error: unknown) => {
+        this.initialized = null;
+        throw new SignInPlatformError(textOf(error));
+      });
+    return this.initialized;
   }
 
   private options(): InitializeOptions {
@@ -90,16 +104,16 @@ export class SocialLoginProviders {
       return {
         onCurrentUserChanged: (onAccount, onError) => accounts.listen(onAccount, onError),
         signInSilently: async () => {
-          await this.ready('google');
-          const { isLoggedIn } = await SocialLogin.isLoggedIn({ provider: 'google' });
+          const social = await this.ready('google');
+          const { isLoggedIn } = await social.isLoggedIn({ provider: 'google' });
           if (!isLoggedIn) return null;
-          const { jwt } = await SocialLogin.getAuthorizationCode({ provider: 'google' });
+          const { jwt } = await social.getAuthorizationCode({ provider: 'google' });
           return deliver(accountWith(jwt ?? null));
         },
         signIn: async () => {
-          await this.ready('google');
+          const social = await this.ready('google');
           try {
-            const { result } = await SocialLogin.login({
+            const { result } = await social.login({
               provider: 'google',
               options: { scopes: [...scopes] },
             });
@@ -109,7 +123,7 @@ export class SocialLoginProviders {
             throw error;
           }
         },
-        signOut: () => SocialLogin.logout({ provider: 'google' }),
+        signOut: async () => (await loadSocialLogin()).logout({ provider: 'google' }),
       };
     },
   };
@@ -117,8 +131,8 @@ export class SocialLoginProviders {
   readonly facebook: FacebookLoginService = {
     logIn: async (permissions) => {
       try {
-        await this.ready('facebook');
-        const { result } = await SocialLogin.login({
+        const social = await this.ready('facebook');
+        const { result } = await social.login({
           provider: 'facebook',
           options: { permissions: [...permissions] },
         });
@@ -129,14 +143,14 @@ export class SocialLoginProviders {
         return { status: 'failed', accessToken: null, error: { localizedTitle: textOf(error) } };
       }
     },
-    logOut: () => SocialLogin.logout({ provider: 'facebook' }),
+    logOut: async () => (await loadSocialLogin()).logout({ provider: 'facebook' }),
   };
 
   readonly apple: AppleSignInService = {
     isAvailable: () => Promise.resolve(this.configured('apple')),
     getAppleIDCredential: async (scopes) => {
-      await this.ready('apple');
-      const { result } = await SocialLogin.login({
+      const social = await this.ready('apple');
+      const { result } = await social.login({
         provider: 'apple',
         options: { scopes: scopes.map((scope) => (scope === 'fullName' ? 'name' : scope)) },
       });

@@ -24,3 +24,4 @@ export {
 export { RouteScope, useRoute } from './route_scope';
 export { useWillPop } from './will_pop';
 export { screen, ViewState, type PropsOf, type ScreenView } from './view_state';
+export { lazyPage } from './lazy_page';
