@@ -1,9 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { openPhoneContext } from '../e2e/support/browser';
 import { startSampleServer } from '../sample-server/server.mjs';
-import { serveStatic } from '../scripts/static_server.mjs';
+import { median, openKitDemo, percentile, printFigures, round } from './support/bench_support';
 
 // The lesson page on the sample server's long lesson (2,000 words, 120 sentences) in headless
 // Chromium at the phone viewport: the route push to the first painted words (without the wait a
@@ -16,12 +14,6 @@ const benchOut = 'node_modules/.bench-dist-lesson';
 let page: Page;
 let close: () => Promise<void>;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
-const round = (value: number) => Math.round(value * 100) / 100;
-
 async function openTimes(runs: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -33,24 +25,15 @@ async function openTimes(runs: number): Promise<number[]> {
 
 beforeAll(async () => {
   const sample = await startSampleServer({ port: 0 });
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', benchOut, '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_TEST_HOST: sample.url, VITE_USE_TEST_SERVER: 'true' },
-    },
-  );
-  const app = await serveStatic(benchOut, 0);
-  const phone = await openPhoneContext();
-  page = phone.page;
+  const demo = await openKitDemo('lesson_bench', benchOut, {
+    VITE_TEST_HOST: sample.url,
+    VITE_USE_TEST_SERVER: 'true',
+  });
+  page = demo.page;
   close = async () => {
-    await phone.context.close();
-    await app.close();
+    await demo.close();
     await sample.close();
   };
-  await page.goto(new URL('e2e/kit/index.html?demo=lesson_bench', app.url).href);
-  await page.getByTestId('bench-ready').waitFor();
 
   // One warm-up opening pays for the first compile of the page's code.
   await openTimes(2);
@@ -63,11 +46,7 @@ beforeAll(async () => {
     'position report, handlers (ms, median / 95th / worst)': `${round(median(playing.handlers))} / ${round(percentile(playing.handlers, 0.95))} / ${round(Math.max(...playing.handlers))}`,
     'position report with its style and layout (ms, median / 95th / worst)': `${round(median(playing.total))} / ${round(percentile(playing.total, 0.95))} / ${round(Math.max(...playing.total))}`,
   };
-  process.stdout.write(
-    `\nLesson page figures\n${Object.entries(figures)
-      .map(([k, v]) => `  ${k}: ${v}`)
-      .join('\n')}\n\n`,
-  );
+  printFigures('Lesson page figures', figures);
 }, 180_000);
 
 afterAll(async () => {

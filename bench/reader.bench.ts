@@ -1,8 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { openPhoneContext } from '../e2e/support/browser';
-import { serveStatic } from '../scripts/static_server.mjs';
+import { median, openKitDemo, printFigures, round } from './support/bench_support';
 
 // The reader on the long lesson (2,000 words, 120 sentences, pictures) in headless Chromium at
 // the phone viewport: first paint against plain paragraphs, the cost of one sentence change and
@@ -14,10 +12,6 @@ const benchOut = 'node_modules/.bench-dist';
 let page: Page;
 let close: () => Promise<void>;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const round = (value: number) => Math.round(value * 100) / 100;
-
 async function paintTimes(plain: boolean, runs: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++)
@@ -26,22 +20,7 @@ async function paintTimes(plain: boolean, runs: number): Promise<number[]> {
 }
 
 beforeAll(async () => {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', benchOut, '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  const app = await serveStatic(benchOut, 0);
-  const phone = await openPhoneContext();
-  page = phone.page;
-  close = async () => {
-    await phone.context.close();
-    await app.close();
-  };
-  await page.goto(new URL('e2e/kit/index.html?demo=reader_bench', app.url).href);
-  await page.getByTestId('bench-ready').waitFor();
+  ({ page, close } = await openKitDemo('reader_bench', benchOut));
 
   // Warm both paths once so that neither pays for the first compile of its code.
   await paintTimes(true, 2);
@@ -65,11 +44,7 @@ beforeAll(async () => {
     'long tasks over 50 ms while the highlight moves': longTasks.filter((d) => d > 50).length,
     'longest task while the highlight moves (ms)': round(Math.max(0, ...longTasks)),
   };
-  process.stdout.write(
-    `\nReader figures\n${Object.entries(figures)
-      .map(([k, v]) => `  ${k}: ${v}`)
-      .join('\n')}\n\n`,
-  );
+  printFigures('Reader figures', figures);
 }, 180_000);
 
 afterAll(async () => {

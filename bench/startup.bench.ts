@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,6 +6,7 @@ import { bench, describe } from 'vitest';
 import { startSampleServer, type SampleServer } from '../sample-server/server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
 import { openPhoneContext } from '../e2e/support/browser';
+import { median, viteBuild } from './support/bench_support';
 
 const appDir = 'dist-bench/app';
 const baselineDir = 'dist-bench/baseline';
@@ -14,14 +14,6 @@ const baselineDir = 'dist-bench/baseline';
 let sample: SampleServer;
 let app: { url: string; close: () => Promise<void> };
 let baseline: { url: string; close: () => Promise<void> };
-
-function build(args: string[], env: NodeJS.ProcessEnv = {}): void {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
-    stdio: 'inherit',
-    // The runner's NODE_ENV=test would bundle React's development build.
-    env: { ...process.env, NODE_ENV: 'production', ...env },
-  });
-}
 
 /** The gzip size of the entry script and what index.html preloads. */
 function initialJavaScriptGzip(folder: string): number {
@@ -64,19 +56,17 @@ async function measure(name: keyof typeof times, url: string, testId: string): P
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
-
 /** Builds both pages against a sample server and serves them, once for the whole run. */
 async function prepare(): Promise<void> {
   sample = await startSampleServer({ port: 0 });
   sample.setFault('/third_login_center/v1/guest_login', {
     body: JSON.stringify({ status: 0, msg: '', data: { access_token: 'guest', user_info: {} } }),
   });
-  build(['--mode', 'e2e', '--outDir', appDir], {
+  viteBuild(['--mode', 'e2e', '--outDir', appDir], {
     VITE_TEST_HOST: sample.url,
     VITE_USE_TEST_SERVER: 'true',
   });
-  build(['bench/startup_baseline', '--outDir', `../../${baselineDir}`, '--emptyOutDir']);
+  viteBuild(['bench/startup_baseline', '--outDir', `../../${baselineDir}`, '--emptyOutDir']);
   app = await serveStatic(appDir, 0);
   baseline = await serveStatic(baselineDir, 0);
 }

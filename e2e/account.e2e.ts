@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { startSampleServer, type SampleServer } from '../sample-server/server.mjs';
 import { kitUrl, openPhone, screenshot } from './support/browser';
+import { storedPreferences } from './support/preferences';
 
 const LOGIN = '/third_login_center/v1/login';
 const GUEST = '/third_login_center/v1/guest_login';
@@ -21,24 +22,6 @@ afterAll(() => server.close());
 
 const requestsTo = (path: string) =>
   Promise.resolve(server.requests.filter((r) => r.path === path));
-
-/** The app's stored preferences, decoded. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const prefix = 'CapacitorStorage.';
-    const prefs: Record<string, unknown> = {};
-    for (const key of Object.keys(localStorage)) {
-      if (!key.startsWith(prefix)) continue;
-      const text = localStorage.getItem(key) ?? '';
-      try {
-        prefs[key.slice(prefix.length)] = JSON.parse(text);
-      } catch {
-        prefs[key.slice(prefix.length)] = text;
-      }
-    }
-    return prefs;
-  });
-}
 
 /** The app with consent already given, so no dialog stands in the way. */
 async function openApp(): Promise<Page> {
@@ -88,7 +71,7 @@ describe('signing in', () => {
   it('a guest signs in from the banner: the session keys, the tab frame, the events', async () => {
     const page = await openApp();
     await tabFrame(page).waitFor();
-    const guest = await stored(page);
+    const guest = await storedPreferences(page);
     expect(guest).toMatchObject({ isTourist: true });
     await openBannerPage(page);
     await screenshot(page, 'account-banner-guest');
@@ -106,7 +89,7 @@ describe('signing in', () => {
     await tabFrame(page).waitFor();
     await loadingGone(page);
 
-    const session = await stored(page);
+    const session = await storedPreferences(page);
     expect(session).toMatchObject({ already_login: true, login_source: 2, isTourist: false });
     expect(session.login_cookie).toEqual(expect.any(String));
     expect(session.login_cookie).not.toBe(guest.login_cookie);
@@ -131,11 +114,11 @@ describe('signing in', () => {
     // The failed guest login leaves the login page alone on the stack.
     await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
     expect(await tabFrame(page).count()).toBe(0);
-    const before = await stored(page);
+    const before = await storedPreferences(page);
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     await loadingGone(page);
     expect(await loginPage(page).isVisible()).toBe(true);
-    expect(await stored(page)).toEqual(before);
+    expect(await storedPreferences(page)).toEqual(before);
     expect(await requestsTo(LOGIN)).toEqual([]);
     await screenshot(page, 'account-login-after-cancel');
   });
@@ -182,7 +165,7 @@ describe('the account', () => {
   it('deletion asks twice, survives a refusal, and ends in a fresh guest session', async () => {
     const page = await openApp();
     await signInWithGoogle(page);
-    const signedIn = await stored(page);
+    const signedIn = await storedPreferences(page);
     await page.evaluate(() => window.accountDemo.openNamed('/widgets/mine/settings/account'));
     await page.getByTestId('account-page').waitFor();
     await page.getByText('Sign in with Google').waitFor();
@@ -215,7 +198,7 @@ describe('the account', () => {
     await page.getByText('failed to delete').waitFor();
     await loadingGone(page);
     expect(await dialog.isVisible()).toBe(true);
-    expect(await stored(page)).toMatchObject({ already_login: true });
+    expect(await storedPreferences(page)).toMatchObject({ already_login: true });
 
     server.reset();
     const guestLogins = (await requestsTo(GUEST)).length;
@@ -223,7 +206,7 @@ describe('the account', () => {
     await page.getByTestId('logout-account-page').waitFor({ state: 'detached' });
     await tabFrame(page).waitFor();
     await expect.poll(async () => (await requestsTo(GUEST)).length).toBe(guestLogins + 1);
-    const guest = await stored(page);
+    const guest = await storedPreferences(page);
     expect(guest).toMatchObject({ isTourist: true });
     expect(guest).not.toHaveProperty('already_login');
     expect(guest).not.toHaveProperty('login_source');
@@ -237,7 +220,7 @@ describe('the account', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
     await tabFrame(page).waitFor({ state: 'detached' });
-    const prefs = await stored(page);
+    const prefs = await storedPreferences(page);
     for (const key of [
       'login_source',
       'already_login',

@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openPhone, screenshot } from './support/browser';
+import { storedPreferences } from './support/preferences';
 
 const GUEST = '/third_login_center/v1/guest_login';
 const NATION = '/third_login_center/v1/nation';
@@ -39,22 +40,6 @@ async function serverSession(): Promise<string> {
     }),
   });
   return ((await response.json()) as { data: { access_token: string } }).data.access_token;
-}
-
-/** The app's stored preferences, decoded. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const prefs: Record<string, unknown> = {};
-    for (const key of Object.keys(localStorage)) {
-      if (!key.startsWith('CapacitorStorage.')) continue;
-      try {
-        prefs[key.slice('CapacitorStorage.'.length)] = JSON.parse(localStorage.getItem(key)!);
-      } catch {
-        prefs[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key);
-      }
-    }
-    return prefs;
-  });
 }
 
 async function withPhone(
@@ -101,14 +86,14 @@ describe('the app as a learner meets it', () => {
       await screenshot(page, 'app-tab-frame-home');
       expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
       expect(requestsTo(GUEST)).toHaveLength(1);
-      const prefs = await stored(page);
+      const prefs = await storedPreferences(page);
       expect(prefs).toMatchObject({ isTourist: true });
       expect(prefs.login_cookie).toEqual(expect.any(String));
       expect(prefs.login_device_cookie).toBe(prefs.login_cookie);
       const guest = JSON.parse(String(prefs.LoginUserInfo)) as { user_id: unknown };
       expect(guest.user_id).toEqual(expect.any(Number));
       expect(JSON.parse(String(prefs.LoginDeviceUserInfo))).toEqual(guest);
-      expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
+      expect(await storedPreferences(page)).not.toHaveProperty('kHasShowProtocolAlert');
 
       await page.getByRole('button', { name: 'My Account' }).click();
       await page.getByTestId('mine-main').waitFor();
@@ -130,7 +115,7 @@ describe('the app as a learner meets it', () => {
         expect(requestsTo(GUEST)).toHaveLength(0);
         await page.getByRole('button', { name: 'Agree and continue' }).click();
         await page.getByTestId('tab-frame').waitFor();
-        expect(await stored(page)).toMatchObject({ kHasShowProtocolAlert: true });
+        expect(await storedPreferences(page)).toMatchObject({ kHasShowProtocolAlert: true });
 
         const nationAsked = requestsTo(NATION).length;
         await page.reload();
@@ -150,7 +135,7 @@ describe('the app as a learner meets it', () => {
         await page.getByRole('button', { name: 'Disagree and exit' }).click();
         await page.getByTestId('app-closed').waitFor();
         await screenshot(page, 'app-consent-refused');
-        expect(await stored(page)).not.toHaveProperty('kHasShowProtocolAlert');
+        expect(await storedPreferences(page)).not.toHaveProperty('kHasShowProtocolAlert');
         expect(requestsTo(GUEST)).toHaveLength(0);
       },
       { [NATION]: ok({ nation_code: 'tw' }) },
@@ -207,7 +192,7 @@ describe('the home popup and server links', () => {
       await screenshot(page, 'app-home-popup');
       await page.getByRole('button', { name: 'close popup' }).click();
       await page.getByTestId('home-popup').waitFor({ state: 'detached' });
-      expect(await stored(page)).toMatchObject({ kMovableShowedID: 7 });
+      expect(await storedPreferences(page)).toMatchObject({ kMovableShowedID: 7 });
       // The clock stands still after the reload and moves only when told to.
       await page.clock.install();
       const configAnswered = page.waitForResponse(

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { kitUrl, openPhone, screenshot } from './support/browser';
+import { storedPreferences } from './support/preferences';
+import { control } from './support/sample_control';
 import { routesSettled } from './support/settle';
 
 interface LoggedRequest {
@@ -14,38 +16,12 @@ const FEEDBACK = '/brelli_cast/v1/feed_back';
 const STAR = '/brelli_cast/v1/user_star';
 const GUEST = '/third_login_center/v1/guest_login';
 
-async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${inject('sampleUrl')}/__control/${path}`, {
-    method: path === 'requests' ? 'GET' : 'POST',
-    body: path === 'requests' ? undefined : JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
-}
-
 const requestsTo = async (path: string) =>
   ((await control('requests')) as LoggedRequest[]).filter(
     (r) => r.path === path && r.method === 'POST',
   );
 
 const bodyOf = (request: LoggedRequest) => JSON.parse(request.body) as Record<string, unknown>;
-
-/** The app's stored preferences, decoded. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const prefix = 'CapacitorStorage.';
-    const prefs: Record<string, unknown> = {};
-    for (const key of Object.keys(localStorage)) {
-      if (!key.startsWith(prefix)) continue;
-      const text = localStorage.getItem(key) ?? '';
-      try {
-        prefs[key.slice(prefix.length)] = JSON.parse(text);
-      } catch {
-        prefs[key.slice(prefix.length)] = text;
-      }
-    }
-    return prefs;
-  });
-}
 
 /** The whole app with consent given, on the tab frame under a guest session. */
 async function openApp(prepare: (page: Page) => Promise<void> = () => Promise.resolve()) {
@@ -94,7 +70,7 @@ const shownToasts = (page: Page) =>
   page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 describe('the feedback page', () => {
-  beforeEach(() => control('reset'));
+  beforeEach(() => control('reset', {}));
 
   async function fill(page: Page, text: string, email: string): Promise<void> {
     await page.getByTestId('feedback-text').fill(text);
@@ -166,7 +142,7 @@ describe('the feedback page', () => {
       'email',
       'star',
     ]);
-    const prefs = await stored(page);
+    const prefs = await storedPreferences(page);
     const guest = JSON.parse(String(prefs.LoginUserInfo)) as { user_id: number };
     expect(bodyOf(sent!)).toMatchObject({
       text: 'More lessons for Kids, please',
@@ -207,7 +183,7 @@ describe('the feedback page', () => {
 });
 
 describe('the rating prompt', () => {
-  beforeEach(() => control('reset'));
+  beforeEach(() => control('reset', {}));
 
   async function showRating(page: Page): Promise<void> {
     await page.evaluate(() => window.personalDemo.showRating());
@@ -265,7 +241,7 @@ describe('the rating prompt', () => {
 });
 
 describe('settings, about and the developer page', () => {
-  beforeEach(() => control('reset'));
+  beforeEach(() => control('reset', {}));
 
   it('a guest sees Log In, which opens the login page on the tab frame', async () => {
     const { page } = await openApp();
@@ -297,7 +273,7 @@ describe('settings, about and the developer page', () => {
     await page.getByText('Are you sure you want to sign out of your account?').waitFor();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    expect(await stored(page)).toMatchObject({ already_login: true });
+    expect(await storedPreferences(page)).toMatchObject({ already_login: true });
     expect(await events(page, 'appClick')).toEqual([{ click_type: 'Sign out', is_login: '1' }]);
 
     await page.getByTestId('setting-sign-button').click();
@@ -306,7 +282,7 @@ describe('settings, about and the developer page', () => {
     await page.getByTestId('tab-frame').waitFor();
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
     expect((await requestsTo(GUEST)).length).toBe(guestLogins + 1);
-    const prefs = await stored(page);
+    const prefs = await storedPreferences(page);
     expect(prefs).toMatchObject({ isTourist: true });
     expect(prefs).not.toHaveProperty('already_login');
     expect(prefs).not.toHaveProperty('login_source');
@@ -350,7 +326,7 @@ describe('settings, about and the developer page', () => {
     await page.getByTestId('about-developer').click();
     await page.getByTestId('develop-page').waitFor();
     await routesSettled(page);
-    const prefs = await stored(page);
+    const prefs = await storedPreferences(page);
     const token = String(prefs.login_cookie);
     const shown = await page.getByTestId('develop-token').textContent();
     expect(shown).toContain('*'.repeat(token.length - 4) + token.slice(-4));
@@ -384,7 +360,7 @@ describe('settings, about and the developer page', () => {
     await page.getByTestId('develop-page').waitFor({ state: 'detached' });
     await page.getByTestId('tab-frame').waitFor();
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
-    expect(await stored(page)).toMatchObject({ current_server: 1, isTourist: true });
+    expect(await storedPreferences(page)).toMatchObject({ current_server: 1, isTourist: true });
     expect((await requestsTo(GUEST)).length).toBe(guestLogins + 1);
 
     // Developer mode outlives the about page; the developer page now names production.

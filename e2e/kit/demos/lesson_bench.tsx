@@ -80,6 +80,8 @@ async function reports(ms: number, rate: number): Promise<{ handlers: number[]; 
   await model.playerAudio();
   first();
   last();
+  // Leaves as it came, so the next opening is measured on a page of its own.
+  await close();
   return { handlers, total };
 }
 

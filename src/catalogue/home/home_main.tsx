@@ -13,8 +13,8 @@ import {
   type WeekUpdate,
 } from '@/data/models/home_page_entity';
 import type { CourseLessons, Lessons } from '@/data/models/lessons';
-import { RefreshIndicator } from '@/frame/kit/list/pull_to_refresh';
-import { ScrollController, elementPosition } from '@/frame/kit/list/scroll_controller';
+import { RefreshableScrollList } from '@/frame/kit/list/pull_to_refresh';
+import { ScrollController } from '@/frame/kit/list/scroll_controller';
 import { Toast } from '@/frame/kit/toast/toast';
 import { Device } from '@/frame/utils/device';
 import { Utils } from '@/frame/utils/utils';
@@ -142,22 +142,13 @@ function HomeTab({ state }: { state: _HomeMainState }): ReactNode {
         height={Device.topPadding + 100}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshIndicator
+        <RefreshableScrollList
           onRefresh={() => state._refresh()}
-          strokeWidth={2.5}
-          child={
-            <div
-              ref={(element) => {
-                state.scrollController.attach(element ? elementPosition(element) : null);
-              }}
-              onScroll={() => state.scrollController.notifyScrolled()}
-              data-testid="home-list"
-              style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-            >
-              <HomeListView data={data} stageIndex={state.homeAgeIndex} />
-            </div>
-          }
-        />
+          controller={state.scrollController}
+          testId="home-list"
+        >
+          <HomeListView data={data} stageIndex={state.homeAgeIndex} />
+        </RefreshableScrollList>
       </div>
     </div>
   );

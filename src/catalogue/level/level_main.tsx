@@ -9,8 +9,8 @@ import { CategoryCount } from '@/data/models/home_page_entity';
 import type { LessonDatas, Lessons } from '@/data/models/lessons';
 import { SPEvent } from '@/data/prefs/sp_event';
 import { SpUtil } from '@/data/prefs/sp_util';
-import { RefreshIndicator } from '@/frame/kit/list/pull_to_refresh';
-import { ScrollController, elementPosition } from '@/frame/kit/list/scroll_controller';
+import { RefreshableScrollList } from '@/frame/kit/list/pull_to_refresh';
+import { ScrollController } from '@/frame/kit/list/scroll_controller';
 import { argb, CircularProgressIndicator, screen, ViewState } from '@/platform/ui';
 import { markFinished } from '../course_detail_route';
 import { HomeCategoryAppBar } from '../home/home_category_app_bar';
@@ -141,42 +141,33 @@ function LevelTab({ state }: { state: _LevelMainState }): ReactNode {
       </div>
       <div style={{ height: 5, flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshIndicator
+        <RefreshableScrollList
           onRefresh={() => state.refresh()}
-          strokeWidth={2.5}
-          child={
-            <div
-              ref={(element) => {
-                state.scrollController.attach(element ? elementPosition(element) : null);
-              }}
-              onScroll={() => state.scrollController.notifyScrolled()}
-              data-testid="level-list"
-              style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-            >
-              <div role="list">
-                {lessons.map((lesson, i) => (
-                  <div key={`${lesson.id}-${i}`} role="listitem">
-                    {i > 0 && <div style={{ height: 20, background: '#fff' }} />}
-                    <CourcelistMainitem
-                      index={i}
-                      data={lesson}
-                      read={lesson.read}
-                      indexCallback={(index) => openLessonOf(lessons, index, 'Level Course List')}
-                    />
-                  </div>
-                ))}
-                {state.paging.hasMore && (
-                  <div
-                    data-testid="level-list-spinner"
-                    style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
-                  >
-                    <CircularProgressIndicator size={24} strokeWidth={2} />
-                  </div>
-                )}
+          controller={state.scrollController}
+          testId="level-list"
+        >
+          <div role="list">
+            {lessons.map((lesson, i) => (
+              <div key={`${lesson.id}-${i}`} role="listitem">
+                {i > 0 && <div style={{ height: 20, background: '#fff' }} />}
+                <CourcelistMainitem
+                  index={i}
+                  data={lesson}
+                  read={lesson.read}
+                  indexCallback={(index) => openLessonOf(lessons, index, 'Level Course List')}
+                />
               </div>
-            </div>
-          }
-        />
+            ))}
+            {state.paging.hasMore && (
+              <div
+                data-testid="level-list-spinner"
+                style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
+              >
+                <CircularProgressIndicator size={24} strokeWidth={2} />
+              </div>
+            )}
+          </div>
+        </RefreshableScrollList>
       </div>
     </div>
   );

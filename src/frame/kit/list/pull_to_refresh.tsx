@@ -2,6 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { CircularProgressIndicator } from '@/platform/ui';
+import { elementPosition, type ScrollController } from './scroll_controller';
 
 /** The round white badge that shows the refresh state under a pulled list. */
 function Badge({ strokeWidth, spinning }: { strokeWidth: number; spinning: boolean }): ReactNode {
@@ -48,5 +49,35 @@ export function RefreshIndicator({
     >
       {child}
     </PullToRefresh>
+  );
+}
+
+/** A scrolling list under a pull-to-refresh indicator, its scrolling reported to `controller`. */
+export function RefreshableScrollList({
+  onRefresh,
+  controller,
+  testId,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  controller: ScrollController;
+  testId: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <RefreshIndicator
+      onRefresh={onRefresh}
+      strokeWidth={2.5}
+      child={
+        <div
+          ref={(element) => controller.attach(element ? elementPosition(element) : null)}
+          onScroll={() => controller.notifyScrolled()}
+          data-testid={testId}
+          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
+          {children}
+        </div>
+      }
+    />
   );
 }
