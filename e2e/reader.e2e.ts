@@ -222,4 +222,23 @@ describe('the reader', () => {
     expect(heights[2]).toBeGreaterThan(heights[1]!);
     await close();
   });
+
+  it('reads each sentence where the long lesson lays it out, far below the first screen too', async () => {
+    const { page, close } = await openReader({ lesson: '31' });
+    await page.waitForFunction(() =>
+      window.readerDemo!.subtitles.every((s) => s.startPosition !== null),
+    );
+    // Where the marked sentence's first word stands in the column, against what was measured.
+    const offsets = await page.evaluate(() => {
+      const demo = window.readerDemo!;
+      return [0, 60, demo.subtitles.length - 1].map((k) => {
+        demo.controller.markSentence(k);
+        const column = document.querySelector('.bc-content')!.getBoundingClientRect().top;
+        const first = document.querySelector('.bc-marked')!.getBoundingClientRect().top;
+        return Math.abs(first - column - demo.subtitles[k]!.startPosition!);
+      });
+    });
+    expect(offsets.every((offset) => offset < 1)).toBe(true);
+    await close();
+  });
 });

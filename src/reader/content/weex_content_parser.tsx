@@ -188,6 +188,8 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
       setTimeout(() => {
         this.measureDue = false;
         if (this.mounted && this.container) {
+          // From now on every block is laid out, so the positions read are the real ones.
+          this.container.classList.remove('bc-first-paint');
           this.highlighter.measure(this.container, this.props.subtitles);
         }
       }),
@@ -219,7 +221,7 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
 /** The lesson text: styled, tappable words with the narrated sentence highlighted. */
 export const ContentBar = screen(WeexContentParser, ({ state }): ReactNode => (
   <div
-    className="bc-content"
+    className="bc-content bc-first-paint"
     ref={(element) => {
       if (element) state.didLayOut(element);
     }}
