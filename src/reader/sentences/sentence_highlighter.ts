@@ -10,8 +10,13 @@ export const selectedClass = 'bc-selected';
  * goes through a render of the document.
  */
 export class SentenceHighlighter {
-  /** Per paragraph, the span of each token (none for tokens drawn as bare text). */
-  private paragraphs = new Map<number, (Element | undefined)[]>();
+  /** The drawn paragraphs by key. */
+  private paragraphs = new Map<number, HTMLElement>();
+  /**
+   * Per paragraph, the span of each token (none for tokens drawn as bare text), looked up when a
+   * paragraph is first painted on or measured: a long lesson's first paint needs none of them.
+   */
+  private spans = new Map<number, (Element | undefined)[]>();
   private anchors: readonly (SentenceAnchor | null)[] = [];
   private marked = -1;
   private selected: Element | null = null;
@@ -19,10 +24,9 @@ export class SentenceHighlighter {
   /** Finds the paragraphs again after they were drawn, and paints the marked sentence on them. */
   index(container: HTMLElement, anchors: readonly (SentenceAnchor | null)[]): void {
     this.paragraphs = new Map();
+    this.spans = new Map();
     for (const element of container.querySelectorAll<HTMLElement>('[data-p]')) {
-      const spans: (Element | undefined)[] = [];
-      for (const span of element.children) spans[Number((span as HTMLElement).dataset.t)] = span;
-      this.paragraphs.set(Number(element.dataset.p), spans);
+      this.paragraphs.set(Number(element.dataset.p), element);
     }
     this.anchors = anchors;
     this.paint(this.marked, true);
@@ -80,7 +84,19 @@ export class SentenceHighlighter {
   }
 
   private spansOf({ paragraph, from, to }: TokenRange): Element[] {
-    const spans = this.paragraphs.get(paragraph)?.slice(from, to) ?? [];
-    return spans.filter((span) => span !== undefined);
+    return this.spansIn(paragraph)
+      .slice(from, to)
+      .filter((span) => span !== undefined);
+  }
+
+  private spansIn(paragraph: number): (Element | undefined)[] {
+    let spans = this.spans.get(paragraph);
+    if (!spans) {
+      spans = [];
+      for (const span of this.paragraphs.get(paragraph)?.children ?? [])
+        spans[Number((span as HTMLElement).dataset.t)] = span;
+      this.spans.set(paragraph, spans);
+    }
+    return spans;
   }
 }
