@@ -31,6 +31,8 @@ beforeAll(async () => {
     plain.push(...(await paintTimes(true, 2)));
     reader.push(...(await paintTimes(false, 2)));
   }
+  // The spans of the text below the first screen arrive right after its first paint.
+  await page.waitForFunction(() => !document.querySelector('.bc-p:not(:has(span))'));
   const changes = await page.evaluate(() => window.readerBench!.sentenceChanges());
   const longTasks = await page.evaluate(() => window.readerBench!.longTasksWhileMoving());
   const figures = {

@@ -36,7 +36,12 @@ async function openApp(): Promise<Page> {
   const shared = inject('sampleUrl');
   await page.route(`${shared}/**`, async (route) => {
     const url = route.request().url().replace(shared, server.url);
-    await route.fulfill({ response: await route.fetch({ url }) });
+    try {
+      await route.fulfill({ response: await route.fetch({ url }) });
+    } catch (error) {
+      // A page closed at the end of its test drops the answers still on their way.
+      if (!page.isClosed()) throw error;
+    }
   });
   await page.goto(kitUrl('account_app'));
   return page;

@@ -51,9 +51,11 @@ function markerView(marker: Marker): ReactNode {
 const Paragraph = memo(function Paragraph({
   block,
   tokens,
+  textOnly,
 }: {
   block: TextBlock;
   tokens: readonly string[] | null | undefined;
+  textOnly: boolean;
 }): ReactNode {
   const className = block.plain ? 'bc-p bc-plain' : 'bc-p';
   // A text whose tokens could not be had is still shown, as one plain span.
@@ -61,11 +63,19 @@ const Paragraph = memo(function Paragraph({
     tokens === null
       ? [{ text: block.text, index: 0, tappable: false, look: null }]
       : splitSentence(tokens, block.runs, block.look);
+  const style = lookStyle(block.look);
+  if (textOnly) {
+    return (
+      <p className={className} data-p={block.key} style={style}>
+        {spans.map((span) => span.text).join('')}
+      </p>
+    );
+  }
   return (
     <p
       className={className}
       data-p={block.key}
-      style={lookStyle(block.look)}
+      style={style}
       // The markup escapes every text it holds (see spansHtml).
       dangerouslySetInnerHTML={{ __html: spansHtml(spans) }}
     />
@@ -75,11 +85,13 @@ const Paragraph = memo(function Paragraph({
 function TextView({
   block,
   tokens,
+  textOnly,
 }: {
   block: TextBlock;
   tokens: readonly string[] | null | undefined;
+  textOnly: boolean;
 }): ReactNode {
-  const paragraph = <Paragraph block={block} tokens={tokens} />;
+  const paragraph = <Paragraph block={block} tokens={tokens} textOnly={textOnly} />;
   const marker = markerView(block.marker);
   return (
     <div style={{ padding: `${block.insets.top}px ${block.insets.side}px 0` }}>
@@ -95,15 +107,20 @@ function TextView({
   );
 }
 
-/** The view of one component; memoised so that a token answer redraws its own paragraph only. */
+/**
+ * The view of one component; memoised so that a token answer redraws its own paragraph only.
+ * `textOnly` draws a text without its word spans, for a moment: same words, nothing to tap yet.
+ */
 export const BlockView = memo(function BlockView({
   block,
   tokens,
   captionTokens,
+  textOnly = false,
 }: {
   block: ContentBlock;
   tokens?: readonly string[] | null;
   captionTokens?: readonly string[] | null;
+  textOnly?: boolean;
 }): ReactNode {
   switch (block.kind) {
     case 'empty':
@@ -111,7 +128,7 @@ export const BlockView = memo(function BlockView({
     case 'placeholder':
       return <div className="bc-placeholder">{placeholderText}</div>;
     case 'text':
-      return <TextView block={block} tokens={tokens} />;
+      return <TextView block={block} tokens={tokens} textOnly={textOnly} />;
     case 'image':
       return (
         <div>
@@ -121,7 +138,9 @@ export const BlockView = memo(function BlockView({
           >
             <img src={block.url} alt="" decoding="async" />
           </div>
-          {block.caption && <TextView block={block.caption} tokens={captionTokens} />}
+          {block.caption && (
+            <TextView block={block.caption} tokens={captionTokens} textOnly={textOnly} />
+          )}
         </div>
       );
   }

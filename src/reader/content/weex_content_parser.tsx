@@ -52,6 +52,11 @@ export interface ContentBarProps {
 /** The state of the lesson text: its components, their tokens and the sentence anchors. */
 export class WeexContentParser extends ViewState<ContentBarProps> {
   blocks: ContentBlock[] = [];
+  /**
+   * Whether every block has its word spans. The first paint gives them to the blocks of the first
+   * screen only, and the rest follow right after it: a long lesson's spans are most of its cost.
+   */
+  allSpans = false;
   tokens = new Map<number, readonly string[] | null>();
   anchors: (SentenceAnchor | null)[] = [];
   readonly highlighter = new SentenceHighlighter();
@@ -124,6 +129,7 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
         return block.narrated && list ? [{ key: block.key, tokens: list }] : [];
       });
       this.setState(() => {
+        this.allSpans = false;
         this.tokens = tokens;
         this.anchors = GlobalConfig.audioSubtitle
           ? anchorSentences(
@@ -133,6 +139,13 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
           : [];
       });
       this.checkSubtitles(narrated);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (this.mounted && generation === this.generation) {
+            this.setState(() => (this.allSpans = true));
+          }
+        }),
+      );
     });
     this.setState();
   }
@@ -218,6 +231,9 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
   }
 }
 
+/** More than a phone's first screen of a lesson's text shows, pictures aside. */
+const firstScreenBlocks = 8;
+
 /** The lesson text: styled, tappable words with the narrated sentence highlighted. */
 export const ContentBar = screen(WeexContentParser, ({ state }): ReactNode => (
   <div
@@ -227,10 +243,11 @@ export const ContentBar = screen(WeexContentParser, ({ state }): ReactNode => (
     }}
     onClick={(event) => state.onTap(event)}
   >
-    {state.blocks.map((block) => (
+    {state.blocks.map((block, index) => (
       <BlockView
         key={block.key}
         block={block}
+        textOnly={!state.allSpans && index >= firstScreenBlocks}
         tokens={state.tokens.get(block.key)}
         captionTokens={
           block.kind === 'image' && block.caption ? state.tokens.get(block.caption.key) : undefined
