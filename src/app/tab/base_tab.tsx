@@ -4,7 +4,7 @@ import { assetUrl } from '@/frame/kit/image/asset';
 import { Utils } from '@/frame/utils/utils';
 import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
-import { argb, lazyPage, screen, useWillPop, ViewState } from '@/platform/ui';
+import { afterNextPaint, argb, lazyPage, screen, useWillPop, ViewState } from '@/platform/ui';
 import { HomeMain } from '@/catalogue/home/home_main';
 
 // The first tab draws at once; the other two load their code right after the first frame.
@@ -54,11 +54,9 @@ export class _BaseTabState extends ViewState {
   hiddenTabsMounted = false;
 
   override initState(): void {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (this.mounted) this.setState(() => (this.hiddenTabsMounted = true));
-      }),
-    );
+    afterNextPaint(() => {
+      if (this.mounted) this.setState(() => (this.hiddenTabsMounted = true));
+    });
     void Utils.getBcConfiger();
     void platform()
       .system.setStatusBarStyle('dark')

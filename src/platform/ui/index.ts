@@ -24,4 +24,5 @@ export {
 export { RouteScope, useRoute } from './route_scope';
 export { useWillPop } from './will_pop';
 export { screen, ViewState, type PropsOf, type ScreenView } from './view_state';
+export { afterNextPaint } from './after_next_paint';
 export { lazyPage } from './lazy_page';

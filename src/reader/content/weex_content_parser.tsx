@@ -3,7 +3,7 @@ import { EventBus } from '@/data/app_state/event_bus_util';
 import { GlobalConfig } from '@/data/config/global_config';
 import { PopRoute } from '@/frame/common/webview';
 import { platform } from '@/platform';
-import { screen, ViewState } from '@/platform/ui';
+import { afterNextPaint, screen, ViewState } from '@/platform/ui';
 import {
   WordLookup,
   targetLanguage,
@@ -139,13 +139,6 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
           : [];
       });
       this.checkSubtitles(narrated);
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (this.mounted && generation === this.generation) {
-            this.setState(() => (this.allSpans = true));
-          }
-        }),
-      );
     });
     this.setState();
   }
@@ -193,20 +186,24 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
 
   private measureDue = false;
 
-  /** Reads the positions after the coming paint, so the first paint does not wait for them. */
+  /**
+   * Reads the positions after the coming paint, so the first paint does not wait for them. The
+   * blocks still without their word spans get them first, and their drawing measures again.
+   */
   private scheduleMeasure(): void {
     if (this.measureDue) return;
     this.measureDue = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.measureDue = false;
-        if (this.mounted && this.container) {
-          // From now on every block is laid out, so the positions read are the real ones.
-          this.container.classList.remove('bc-first-paint');
-          this.highlighter.measure(this.container, this.props.subtitles);
-        }
-      }),
-    );
+    afterNextPaint(() => {
+      this.measureDue = false;
+      if (!this.mounted || !this.container) return;
+      if (!this.allSpans) {
+        this.setState(() => (this.allSpans = true));
+        return;
+      }
+      // From now on every block is laid out, so the positions read are the real ones.
+      this.container.classList.remove('bc-first-paint');
+      this.highlighter.measure(this.container, this.props.subtitles);
+    });
   }
 
   onTap(event: MouseEvent<HTMLElement>): void {
