@@ -54,14 +54,6 @@ export class _CurriculumListState extends BaseListViewState<{ view: CurriculumLi
     return true;
   }
 
-  /** Shows the spinner and loads from page 1 again. */
-  reload(): void {
-    this.setState(() => {
-      this.listType = ListType.REFRESH;
-      this.switchType();
-    });
-  }
-
   override refresh(): Promise<void> {
     this.props.view.onHasData(false);
     this.props.view.setIsEidt(false);

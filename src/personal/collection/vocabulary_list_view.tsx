@@ -92,13 +92,6 @@ export class _VocabularyListState extends BaseListViewState<
     void this._stop().finally(() => super.dispose());
   }
 
-  reload(): void {
-    this.setState(() => {
-      this.listType = ListType.REFRESH;
-      this.switchType();
-    });
-  }
-
   override refresh(): Promise<void> {
     this.props.view.onHasData(false);
     this.props.view.setIsEdit(false);

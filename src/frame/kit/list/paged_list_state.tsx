@@ -70,6 +70,14 @@ export abstract class PagedListState<P, T> extends ViewState<P> {
     );
   }
 
+  /** Shows the spinner and loads from page 1 again. */
+  reload(): void {
+    this.setState(() => {
+      this.listType = ListType.REFRESH;
+      this.switchType();
+    });
+  }
+
   /** Derives the shown view from `listType`; callers redraw (inside `setState`). */
   switchType(): void {
     switch (this.listType) {
@@ -230,14 +238,7 @@ export abstract class PagedListState<P, T> extends ViewState<P> {
 
   private _retryText(): ReactNode {
     return (
-      <Centred
-        onTap={() =>
-          this.setState(() => {
-            this.listType = ListType.REFRESH;
-            this.switchType();
-          })
-        }
-      >
+      <Centred onTap={() => this.reload()}>
         <span style={{ padding: 16, textAlign: 'center' }}>{S().networkError}</span>
       </Centred>
     );
