@@ -106,7 +106,7 @@ describe('the lesson page', () => {
       .tap();
     await lesson.popup.waitFor();
     expect(await lesson.popup.getByTestId('translation').textContent()).toBe('图书馆');
-    expect(await lesson.popup.getByTestId('phonetic').textContent()).toBe('[/lˈaɪbɹɛɹi/]');
+    expect(await lesson.popup.getByTestId('phonetic').textContent()).toBe('[lˈaɪbɹɛɹi]');
     await screenshot(lesson.page, 'lesson_word_popup');
 
     await lesson.popup.getByRole('button', { name: 'Pronounce' }).tap();

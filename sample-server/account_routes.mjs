@@ -29,6 +29,9 @@ const DAY_S = 86400;
  * @returns {Record<string, import('./routing.mjs').Route>}
  */
 export function accountRoutes({ url, sessions, learners, state }) {
+  /** A link to a page of this server is written as its path; the app needs the whole address. */
+  const onThisServer = (/** @type {string} */ link) =>
+    link.startsWith('/') ? `${url()}${link}` : link;
   /** @param {number} userId @param {boolean} isNew @param {string} nickname */
   const session = (userId, isNew, nickname) =>
     envelope({
@@ -114,6 +117,7 @@ export function accountRoutes({ url, sessions, learners, state }) {
             popup: {
               ...accounts.config.home_popup.popup,
               image: `${url()}${accounts.config.home_popup.popup.image}`,
+              btn_goto_url: onThisServer(accounts.config.home_popup.popup.btn_goto_url),
             },
           },
           ts_conf: { notification: notices.length },
@@ -129,6 +133,7 @@ export function accountRoutes({ url, sessions, learners, state }) {
           .slice(0, NOTICE_BATCH)
           .map(({ startDaysAgo, endInDays, ...notice }) => ({
             ...notice,
+            ...(notice.goto_url === undefined ? {} : { goto_url: onThisServer(notice.goto_url) }),
             start_ts: now - startDaysAgo * DAY_S,
             end_ts: now + endInDays * DAY_S,
           }));

@@ -18,12 +18,29 @@ const PAGED = [...BASE_BODY, 'page', 'page_size'];
 const STAGE_NAMES = ['', 'World', 'Teen', 'Junior', 'Kids', 'Kinder'];
 
 /**
+ * The dictionary's key for the language a word is asked in: the language alone, except that
+ * Chinese is told apart by script, traditional for Taiwan, Hong Kong and Macao.
+ * @param {string} tag
+ */
+export function dictionaryLanguage(tag) {
+  const [language = '', ...rest] = tag.toLowerCase().split(/[-_]/);
+  if (language !== 'zh') return language;
+  return rest.some((part) => ['hant', 'tw', 'hk', 'mo'].includes(part)) ? 'zh-TW' : 'zh-CN';
+}
+
+/**
  * @param {import('./routing.mjs').ServerContext} context
  * @returns {Record<string, import('./routing.mjs').Route>}
  */
 export function contentRoutes({ url, learners }) {
   /** Paths of fixture files as addresses of this server. @param {string | null} path */
   const address = (path) => (path ? `${url()}${path}` : path);
+  /** A banner's link to a lesson: the page it opens and the lesson's ids as JSON. */
+  const lessonLink = (/** @type {number} */ id) => {
+    const lesson = /** @type {Lesson} */ (lessonById(id));
+    const data = JSON.stringify({ lessonId: lesson.id, courseId: lesson.course_id });
+    return `brellicas://app?path=courseDetail&data=${encodeURIComponent(data)}`;
+  };
 
   /** A lesson as the lists show it, with this learner's flags. @param {Lesson} lesson @param {number} userId */
   const listed = (lesson, userId) => {
@@ -86,16 +103,13 @@ export function contentRoutes({ url, learners }) {
         );
         const hot = lessonById(hotLessonId);
         return envelope({
-          banners: banners.map((b) => {
-            const lesson = /** @type {Lesson} */ (lessonById(b.lesson));
-            return {
-              id: b.id,
-              title: b.title,
-              description: b.description,
-              url: address(`/files/images/banner_${b.id}.svg`),
-              goto_url: `brellicas:///course_detail?lessonId=${lesson.id}&courseId=${lesson.course_id}&category=${lesson.category}`,
-            };
-          }),
+          banners: banners.map((b) => ({
+            id: b.id,
+            title: b.title,
+            description: b.description,
+            url: address(`/files/images/banner_${b.id}.svg`),
+            goto_url: b.page ? address(b.page) : lessonLink(/** @type {number} */ (b.lesson)),
+          })),
           course_lessons: courses.map((c) => ({
             id: c.id,
             category: c.category,
@@ -195,12 +209,7 @@ export function contentRoutes({ url, learners }) {
       handle: (incoming) => {
         const { text, to } = body(incoming);
         const word = wordOf(text);
-        const language = String(to ?? '')
-          .toLowerCase()
-          .startsWith('zh')
-          ? 'zh'
-          : String(to);
-        const translation = word?.translations?.[language];
+        const translation = word?.translations?.[dictionaryLanguage(String(to ?? ''))];
         if (!word || !translation) return envelope(null, 1, 'No translation for this word yet');
         return envelope({
           phonetic: word.phonetic,

@@ -11,7 +11,8 @@ const load = (name) => JSON.parse(readFileSync(new URL(name, dir), 'utf8'));
  *   level_name: string, image: string, course_id: number, category: number, play_time: number,
  *   audio_duration: string, lesson_mp3: string, today_hot: number, week: string }} Lesson
  * @typedef {{ id: number, category: number, title: string }} Course
- * @typedef {{ id: number, title: string, description: string, lesson: number }} Banner
+ * @typedef {{ id: number, title: string, description: string, lesson?: number,
+ *   page?: string }} Banner a banner leads to a lesson or to a page of this server
  * @typedef {{ phonetic: string, translations: Record<string, string> | null,
  *   audio: string | null }} Word
  * @typedef {{ id: number, goto_url?: string, title?: string, des?: string,

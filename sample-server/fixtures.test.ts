@@ -112,4 +112,9 @@ describe('the sample catalogue', () => {
       expect(word.audio && fixtureFile(word.audio.replace('/files/', ''))).toBeInstanceOf(Buffer);
     }
   });
+
+  it('stores every phonetic bare, since the screens put their own marks around it', () => {
+    const marked = Object.entries(words).filter(([, w]) => /^[/[]|[/\]]$|^$/.test(w.phonetic));
+    expect(marked).toEqual([]);
+  });
 });

@@ -6,6 +6,7 @@ import { fixtureFile } from './fixtures.mjs';
 import { Learners } from './learners.mjs';
 import { checkRequest, envelope, FileAnswer } from './routing.mjs';
 import { Sessions } from './sessions.mjs';
+import { webPages } from './web_pages.mjs';
 
 export { envelope };
 
@@ -14,7 +15,7 @@ export { envelope };
  * answers its routes (see routing.mjs); a further module is mounted by adding it here.
  * @type {import('./routing.mjs').RouteModule[]}
  */
-const ROUTE_MODULES = [contentRoutes, accountRoutes];
+const ROUTE_MODULES = [contentRoutes, accountRoutes, webPages];
 
 /** Content types of the fixture files the app loads. */
 const FILE_TYPES = { '.ogg': 'audio/ogg', '.svg': 'image/svg+xml', '.png': 'image/png' };

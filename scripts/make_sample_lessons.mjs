@@ -2,7 +2,8 @@
 //   node scripts/make_sample_lessons.mjs
 // Needs espeak-ng and opus-tools (apt-get install -y espeak-ng opus-tools). Every narrated
 // sentence is spoken on its own, so the subtitle times are the real offsets in the narration.
-// Writes catalogue.json, words.json, lessons/<id>.json, audio/ and images/ under the fixtures.
+// Writes catalogue.json, words.json, lessons/<id>.json and audio/ under the fixtures; then
+// scripts/make_sample_pictures.mjs draws the pictures.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,14 +12,12 @@ import { join } from 'node:path';
 const fixtures = new URL('../sample-server/fixtures/', import.meta.url).pathname;
 const texts = JSON.parse(readFileSync(join(fixtures, 'texts.json'), 'utf8'));
 const work = mkdtempSync(join(tmpdir(), 'lessons-'));
-for (const dir of ['lessons', 'audio', 'audio/words', 'images'])
+for (const dir of ['lessons', 'audio', 'audio/words'])
   mkdirSync(join(fixtures, dir), { recursive: true });
 
 const RATE = 22050;
 const GAP_MS = 300;
 const LEVELS = ['A1', 'A2', 'B1', 'B2', 'C1', 'C2'];
-/** Stage colours by server category 1 World to 5 Kinder. */
-const STAGE_COLOURS = ['', '#19A888', '#7DA53F', '#FE5927', '#FB8769', '#FD991D'];
 const COMPLETE = new Set([1, 2, 3]);
 const LONG_ID = 31;
 
@@ -231,48 +230,9 @@ function longSentences() {
   );
 }
 
-// ---------- pictures ----------
-
-/** @type {(w: number, h: number, body: string) => string} */
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
-/** @type {(x: number, y: number, size: number, text: string, color?: string) => string} */
-const label = (x, y, size, text, color = '#fff') =>
-  `<text x="${x}" y="${y}" font-family="Arial, sans-serif" font-size="${size}" font-weight="bold" fill="${color}" text-anchor="middle">${text}</text>`;
-
-/** @param {Lesson & { category: number }} lesson */
-function cover(lesson) {
-  const colour = STAGE_COLOURS[lesson.category];
-  const initials = lesson.title
-    .split(' ')
-    .filter((w) => /^[A-Z]/.test(w))
-    .slice(0, 2)
-    .map((w) => w[0])
-    .join('');
-  return svg(
-    240,
-    160,
-    `<rect width="240" height="160" rx="12" fill="${colour}"/><circle cx="200" cy="36" r="22" fill="#fff" opacity="0.3"/>` +
-      `<path d="M0 130 Q60 100 120 130 T240 130 V160 H0 Z" fill="#fff" opacity="0.25"/>` +
-      label(120, 96, 52, initials) +
-      label(36, 32, 18, LEVELS[lesson.level - 1] ?? ''),
-  );
-}
-
-/** @type {Record<number, string>} */
-const PICTURES = {
-  1: '<rect width="320" height="200" fill="#DDE6FF"/><path d="M160 40 C100 40 60 80 60 110 H260 C260 80 220 40 160 40 Z" fill="#FE5927"/><path d="M160 110 V160 Q160 172 148 172" stroke="#333" stroke-width="6" fill="none"/>',
-  2: '<rect width="320" height="200" fill="#E6F6EC"/><rect x="110" y="60" width="100" height="70" rx="10" fill="#5977FD"/><circle cx="140" cy="90" r="9" fill="#fff"/><circle cx="180" cy="90" r="9" fill="#fff"/><rect x="120" y="130" width="80" height="18" fill="#333"/><circle cx="130" cy="160" r="12" fill="#333"/><circle cx="190" cy="160" r="12" fill="#333"/>',
-  3: '<rect width="320" height="200" fill="#CFE3F0"/><rect x="40" y="80" width="50" height="100" fill="#7DA53F"/><rect x="110" y="50" width="60" height="130" fill="#19A888"/><rect x="190" y="90" width="80" height="90" fill="#5977FD"/><path d="M60 20 l-8 20 M120 15 l-8 20 M180 22 l-8 20 M240 18 l-8 20" stroke="#405BD3" stroke-width="4"/>',
-};
-
 // ---------- putting it together ----------
 
 /** @typedef {{ id: number, course: number, level: number, title: string, description: string, sentences: string[], category?: number }} Lesson */
-/** @type {Lesson[]} */
-const sourceLessons = texts.lessons;
-/** @type {Map<number, Lesson>} */
-const byId = new Map(sourceLessons.map((l) => [l.id, l]));
 /** @type {Map<number, { id: number, category: number, title: string }>} */
 const courseOf = new Map(
   texts.courses.map((/** @type {{ id: number, category: number, title: string }} */ c) => [
@@ -326,10 +286,6 @@ for (const lesson of lessons) {
   let content;
   if (COMPLETE.has(lesson.id)) {
     content = completeDocument(full, lesson.sentences);
-    writeFileSync(
-      join(fixtures, 'images', `picture_${lesson.id}.svg`),
-      svg(320, 200, PICTURES[lesson.id] ?? ''),
-    );
     for (const line of lines)
       for (const w of line.toLowerCase().match(/[a-z']+/g) ?? []) wordsSeen.add(w);
   } else {
@@ -342,7 +298,6 @@ for (const lesson of lessons) {
     join(fixtures, 'lessons', `${lesson.id}.json`),
     `${JSON.stringify({ content, subtitle })}\n`,
   );
-  writeFileSync(join(fixtures, 'images', `cover_${lesson.id}.svg`), cover(full));
   const mm = String(Math.floor(seconds / 60)).padStart(2, '0');
   const ss = String(seconds % 60).padStart(2, '0');
   catalogue.push({
@@ -362,28 +317,6 @@ for (const lesson of lessons) {
   });
 }
 
-for (const banner of texts.banners) {
-  const colour = STAGE_COLOURS[courseOf.get(byId.get(banner.lesson)?.course ?? 0)?.category ?? 1];
-  writeFileSync(
-    join(fixtures, 'images', `banner_${banner.id}.svg`),
-    svg(
-      690,
-      280,
-      `<rect width="690" height="280" rx="16" fill="${colour}"/>` +
-        label(345, 130, 44, banner.title) +
-        label(345, 190, 22, banner.description),
-    ),
-  );
-}
-writeFileSync(
-  join(fixtures, 'images', 'popup.svg'),
-  svg(
-    300,
-    400,
-    `<rect width="300" height="400" rx="20" fill="#5977FD"/>${label(150, 180, 34, 'Rain Week')}${label(150, 230, 18, 'Three new stories')}`,
-  ),
-);
-
 // Words: the phonetics of every word of the complete lessons, and sound for the dictionary's.
 /** @type {Record<string, object>} */
 const words = {};
@@ -397,7 +330,8 @@ for (const word of [...wordsSeen].sort()) {
     audio = `/files/audio/words/${word}.ogg`;
     encode(speak(word, 130), join(fixtures, 'audio', 'words', `${word}.ogg`), 8);
   }
-  words[word] = { phonetic: `/${phonetic}/`, translations, audio };
+  // The service answers phonetics bare: the screens put their own marks around them.
+  words[word] = { phonetic, translations, audio };
 }
 
 writeFileSync(
