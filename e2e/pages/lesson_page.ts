@@ -12,7 +12,7 @@ export class LessonPage {
   static async openList(query: Record<string, string | number> = {}): Promise<LessonPage> {
     const page = await openDemo('lesson', {
       query,
-      // A Chinese phone: the sample server translates into Chinese and Spanish only.
+      // A Chinese phone: the lesson flows read the Chinese texts and translations.
       beforeLoad: (p) =>
         p.addInitScript(() =>
           Object.defineProperty(navigator, 'languages', { get: () => ['zh-CN'] }),

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
 import { startSampleServer } from '../../sample-server/server.mjs';
+import { fileSettings, startSettings } from '../../scripts/start_env.mjs';
 import { serveStatic } from '../../scripts/static_server.mjs';
 
 declare module 'vitest' {
@@ -19,7 +20,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
       ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
       {
         stdio: 'inherit',
-        env: { ...process.env, VITE_TEST_HOST: sample.url, VITE_USE_TEST_SERVER: 'true' },
+        // Every setting that names the sample server (API, web site, address lookup) names this
+        // one, over the .env values the test runner has put in the environment.
+        env: {
+          ...process.env,
+          ...startSettings({ SAMPLE_PORT: String(sample.port) }, fileSettings()).buildEnv,
+          VITE_USE_TEST_SERVER: 'true',
+        },
       },
     );
   }
