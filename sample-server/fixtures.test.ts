@@ -118,3 +118,26 @@ describe('the sample catalogue', () => {
     expect(marked).toEqual([]);
   });
 });
+
+describe('the sample pictures', () => {
+  const picture = (name: string) => fixtureFile(`images/${name}`).toString('utf8');
+  const shape = (svg: string) => {
+    const [, , w, h] = /viewBox="([\d. ]+)"/.exec(svg)![1]!.split(' ').map(Number);
+    return w! / h!;
+  };
+
+  it.each([
+    ['every banner', /^banner_\d+\.svg$/, 360 / 120],
+    ['the home popup', /^popup\.svg$/, 295 / 440],
+    ['every cover', /^cover_\d+\.svg$/, 1],
+  ])('draws %s in the shape of its frame, every shape filled with a colour', (_, name, ratio) => {
+    const names = readdirSync(new URL('./fixtures/images/', import.meta.url)).filter((n) =>
+      name.test(n),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    for (const svg of names.map(picture)) {
+      expect(shape(svg)).toBeCloseTo(ratio, 2);
+      expect(svg).not.toMatch(/fill=""/);
+    }
+  });
+});

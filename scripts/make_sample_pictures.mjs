@@ -44,7 +44,7 @@ function cover(lesson) {
   return svg(
     200,
     200,
-    `<rect width="200" height="200" fill="${STAGE_COLOURS[lesson.category] ?? BLUE}"/>` +
+    `<rect width="200" height="200" fill="${STAGE_COLOURS[lesson.category] || BLUE}"/>` +
       `<circle cx="100" cy="50" r="24" fill="#fff" opacity="0.3"/>` +
       `<path d="M0 160 Q50 130 100 160 T200 160 V200 H0 Z" fill="#fff" opacity="0.25"/>` +
       label(100, 128, 52, initials),
@@ -68,7 +68,7 @@ for (const [id, body] of Object.entries(PICTURES)) write(`picture_${id}.svg`, sv
 
 // Banners fill a strip the width of the screen less 30 and 120 high: 3 to 1 on a 390 wide phone.
 for (const banner of catalogue.banners) {
-  const colour = STAGE_COLOURS[byId.get(banner.lesson)?.category ?? 0] ?? BLUE;
+  const colour = STAGE_COLOURS[byId.get(banner.lesson)?.category ?? 0] || BLUE;
   write(
     `banner_${banner.id}.svg`,
     svg(
