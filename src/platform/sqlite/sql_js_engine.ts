@@ -131,7 +131,7 @@ class SqlJsDatabase implements SqliteDatabase {
 
   private enqueue<T>(write: boolean, run: () => T): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this._queue.push({ run, write, resolve: resolve as (value: unknown) => void, reject });
+      this._queue.push({ run, write, resolve: resolve, reject });
       // Started after the current task, so statements requested together share one image.
       this._draining ??= Promise.resolve().then(() => this.drain());
     });
