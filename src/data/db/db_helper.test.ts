@@ -163,7 +163,9 @@ describe('DatabaseHelper', () => {
     await DatabaseHelper.flushAll();
     const image = memory.fileStore.files.get('/databases/bc_10086.db')!;
     const SQL = await initSqlJs();
-    const stored = new SQL.Database(image).exec('SELECT name FROM CollectionVocabularyRecord ORDER BY id');
+    const stored = new SQL.Database(image).exec(
+      'SELECT name FROM CollectionVocabularyRecord ORDER BY id',
+    );
     expect(stored[0]?.values.map(([name]) => textOfStored(name ?? null))).toEqual([
       'kept',
       'again',

@@ -7,6 +7,7 @@ import { ParamUtil } from '@/data/session/param_util';
 import { registerReset } from '@/platform/singletons';
 import { QVNetworkingConfig } from './config';
 import type { CustomHeaders } from './api';
+import { qvHeaders, qvOs, qvUid } from './qv_headers';
 import { BaseApi } from './base_api';
 import type { QueryParameters } from './networking_protocol';
 import type { QVResponse } from './qv_response';
@@ -107,36 +108,21 @@ export class _DomainApi extends BaseApi<ApiDomainEntity> {
     return '/course_domain/domain';
   }
 
-  private get uid(): string {
-    const id = ParamUtil.instance.userInfo?.userId;
-    return id === null || id === undefined ? '' : String(id);
-  }
-
-  private get os(): string {
-    return QVNetworkingConfig.instance.os === 'ios' ? 'ios' : 'android';
-  }
-
   override get parameters(): QueryParameters {
     return {
       bid: 12,
       hpid: '8',
-      uid: this.uid,
-      platform: this.os,
+      uid: qvUid(),
+      platform: qvOs(),
       version: QVNetworkingConfig.instance.version,
     };
   }
 
   override get customHeaders(): CustomHeaders {
-    const token = ParamUtil.instance.cookie;
     return {
-      'x-qv-os': this.os,
-      'x-qv-version': QVNetworkingConfig.instance.version,
-      'x-qv-uid': this.uid,
-      'x-qv-token': token ?? '',
-      'x-qv-bid': '12',
-      'x-qv-hpid': '8',
+      ...qvHeaders(),
       // Headers no longer linger from earlier requests, so the session token is sent here.
-      Authorization: token,
+      Authorization: ParamUtil.instance.cookie,
     };
   }
 
