@@ -14,16 +14,39 @@ function isJsonType(contentType: string | undefined): boolean {
   return /\bjson\b/i.test(contentType ?? '');
 }
 
-/** The body in the form native HTTP sends faithfully: JSON as a value, a form already encoded. */
-function nativeBody(config: InternalAxiosRequestConfig, headers: Record<string, string>): unknown {
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/**
+ * The body in the form native HTTP sends faithfully: JSON as a value, a form already encoded,
+ * bytes as Base64 marked as a file's, since the bridge to the phone carries JSON values only
+ * and would turn a buffer into an empty object.
+ */
+function nativeBody(
+  config: InternalAxiosRequestConfig,
+  headers: Record<string, string>,
+): Pick<HttpOptions, 'data' | 'dataType'> {
   const data: unknown = config.data;
   if (data instanceof FormData) {
     const { body, contentType } = encodeMultipart(data);
     headers['content-type'] = contentType;
-    return body;
+    return { data: body };
   }
-  if (typeof data === 'string' && isJsonType(headers['content-type'])) return JSON.parse(data);
-  return data;
+  if (data instanceof ArrayBuffer)
+    return { data: base64Of(new Uint8Array(data)), dataType: 'file' };
+  if (ArrayBuffer.isView(data)) {
+    const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    return { data: base64Of(bytes), dataType: 'file' };
+  }
+  if (typeof data === 'string' && isJsonType(headers['content-type'])) {
+    return { data: JSON.parse(data) as unknown };
+  }
+  return { data };
 }
 
 function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -38,14 +61,14 @@ function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
 export function nativeHttpAdapter(request: NativeRequest) {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const headers = headerMap(config);
-    const data = nativeBody(config, headers);
+    const body = nativeBody(config, headers);
     let answer: HttpResponse;
     try {
       answer = await request({
         url: axios.getUri(config),
         method: (config.method ?? 'get').toUpperCase(),
         headers,
-        data,
+        ...body,
         connectTimeout: config.timeout,
         readTimeout: config.timeout,
         responseType: 'text',
