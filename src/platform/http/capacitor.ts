@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { base64OfBytes } from '../base64';
 import { encodeMultipart } from './multipart';
 import type { HttpService } from './types';
 
@@ -12,14 +13,6 @@ type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
 
 function isJsonType(contentType: string | undefined): boolean {
   return /\bjson\b/i.test(contentType ?? '');
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
 }
 
 /**
@@ -38,10 +31,10 @@ function nativeBody(
     return { data: body };
   }
   if (data instanceof ArrayBuffer)
-    return { data: base64Of(new Uint8Array(data)), dataType: 'file' };
+    return { data: base64OfBytes(new Uint8Array(data)), dataType: 'file' };
   if (ArrayBuffer.isView(data)) {
     const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-    return { data: base64Of(bytes), dataType: 'file' };
+    return { data: base64OfBytes(bytes), dataType: 'file' };
   }
   if (typeof data === 'string' && isJsonType(headers['content-type'])) {
     return { data: JSON.parse(data) as unknown };
