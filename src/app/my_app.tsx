@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { loginInProgress } from '@/account/login';
+import { DatabaseHelper } from '@/data/db/db_helper';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { frameServices } from '@/data/app_state/frame_services';
 import { GlobalConfig } from '@/data/config/global_config';
@@ -90,7 +91,9 @@ export class _MyAppState extends ViewState<MyAppProps> {
       track('appStart');
     } else if (state === 'paused') {
       void this.keepPlayerMsgAndUpdateStudyTime();
+      void DatabaseHelper.flushAll();
     } else if (state === 'detached') {
+      void DatabaseHelper.flushAll();
       track('appEnd', { event_duration: (Date.now() - this.resumeTimeMs) / 1000 });
       platform().system.exit(0);
     }

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CollectionVocabularyRecordDB } from '@/data/db/db_collection_vocabulary_table';
-import { DatabaseHelper } from '@/data/db/db_helper';
 import { CollectionVocabulary } from '@/data/models/collection_vocabulary';
 import type { KitDemo } from '../demo';
 
@@ -21,10 +20,10 @@ function SavedWords(): ReactNode {
 
   const save = async () => {
     setStored(false);
+    // "stored" is what a screen may say once the insert answered: the word must be on disk then.
     await words.insert(CollectionVocabulary.fromJson({ name: draft, data: '{}' }));
-    await refresh();
-    await (await DatabaseHelper._instance.db).flushed();
     setStored(true);
+    await refresh();
   };
 
   return (

@@ -44,10 +44,22 @@ abstract class AccountApi<T> extends BaseApi<T> {
   }
 }
 
+/** A session needs both a token and a user record; an answer without either is a failure. */
+function sessionOf(answer: LoginRespEntity | null): LoginRespEntity | null {
+  return answer?.accessToken && answer.userInfo ? answer : null;
+}
+
 export class GuestLoginApi extends AccountApi<LoginRespEntity> {
   constructor() {
     super(`${P}guest_login`);
   }
+
+  /** The device id is read first: the server keeps one guest account per device id. */
+  override async start(): Promise<LoginRespEntity | null> {
+    await GlobalConfig.readDeviceId();
+    return super.start();
+  }
+
   override get postData(): JsonObject {
     return {
       client_id: clientId(),
@@ -62,12 +74,19 @@ export class GuestLoginApi extends AccountApi<LoginRespEntity> {
   override get customHeaders(): CustomHeaders {
     return { ...authorization(), analysis: '1', deviceid: GlobalConfig.deviceId };
   }
-  convert = silent(objectData(LoginRespEntity));
+  convert = (response: QVResponse) => sessionOf(silent(objectData(LoginRespEntity))(response));
 }
 
 export class LoginCenterApi extends AccountApi<LoginRespEntity> {
   constructor(private readonly request: LoginRequestEntity) {
     super(`${P}login`);
+  }
+
+  /** A sign-in names the device too, which may not have been read when the request was built. */
+  override async start(): Promise<LoginRespEntity | null> {
+    const deviceId = await GlobalConfig.readDeviceId();
+    if (!this.request.deviceId) this.request.deviceId = deviceId;
+    return super.start();
   }
   override get postData(): JsonObject {
     return this.request.toJson();
@@ -86,7 +105,7 @@ export class RefreshTokenApi extends AccountApi<JsonObject> {
   convert = silent(asObject);
 }
 
-/** Account deletion: a form body, and only the common headers. */
+/** Account deletion: a form body, sent with the session token it revokes. */
 export class LogoutAccountApi extends AccountApi<boolean> {
   constructor() {
     super(`${P}logout`);
@@ -109,10 +128,6 @@ export class LogoutAccountApi extends AccountApi<boolean> {
     form.append('client_id', clientId());
     form.append('login_source', String(source));
     return form;
-  }
-
-  override get customHeaders(): null {
-    return null;
   }
 
   convert = (response: QVResponse) => succeeded(response);

@@ -400,6 +400,22 @@ describe('failed and malformed answers', () => {
       [],
     ],
     [
+      'a guest login answer without a token',
+      () => new GuestLoginApi(),
+      '/third_login_center/v1/guest_login',
+      answer({ status: 0, data: { user_info: { user_id: 10002 } } }),
+      null,
+      [],
+    ],
+    [
+      'a guest login answer without a user record',
+      () => new GuestLoginApi(),
+      '/third_login_center/v1/guest_login',
+      answer({ status: 0, data: { access_token: 'tok' } }),
+      null,
+      [],
+    ],
+    [
       'a nation code that is a number',
       () => new NationCodeApi(),
       '/third_login_center/v1/nation',
@@ -526,11 +542,16 @@ describe('sessions', () => {
     expect(Object.keys(bodyOf('/third_login_center/v1/login'))).toEqual(
       Object.keys(request.toJson()),
     );
+    // The request was built without the device id; the sign-in names the device all the same.
+    expect(bodyOf('/third_login_center/v1/login').device_id).toBe(GlobalConfig.deviceId);
   });
 
-  it('sends the guest login with its headers and body', async () => {
+  it('sends the guest login with its headers and body, naming the device before start-up has', async () => {
     GlobalConfig.locale = new Intl.Locale('zh-Hant-TW');
+    // As at a first start, where the guest login goes out before the delayed step read the id.
+    GlobalConfig.deviceId = null;
     await new GuestLoginApi().start();
+    expect(GlobalConfig.deviceId).toEqual(expect.stringMatching(/.+/));
     const sent = last('/third_login_center/v1/guest_login');
     expect(sent?.headers).toMatchObject({ analysis: '1', deviceid: GlobalConfig.deviceId });
     expect(bodyOf('/third_login_center/v1/guest_login')).toEqual({
@@ -557,6 +578,7 @@ describe('sessions', () => {
       expect(await new LogoutAccountApi().start()).toBe(true);
       const request = last('/third_login_center/v1/logout');
       expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(request?.headers.authorization).toBe(ParamUtil.instance.cookie);
       for (const field of ['user_id', 'access_token', 'device_id', 'client_id']) {
         expect(request?.body).toContain(`name="${field}"`);
       }

@@ -128,18 +128,27 @@ export class GlobalConfig {
     GlobalConfig.timeZone = timeZoneOf(new Date());
   }
 
+  /**
+   * The device id, read once. Every account request awaits it, so a guest login sent before the
+   * delayed step finished still names the device and the server keeps its guest account.
+   */
+  static async readDeviceId(): Promise<string> {
+    GlobalConfig.deviceId = await ParamUtil.instance.getDeviceId();
+    return GlobalConfig.deviceId;
+  }
+
   /** Start-up's part after consent: the device identity and the common request headers. */
   static async delayInit(): Promise<void> {
     Xlog.i('初始化DeviceID');
     const params = ParamUtil.instance;
-    GlobalConfig.deviceId = await params.getDeviceId();
+    const deviceId = await GlobalConfig.readDeviceId();
     GlobalConfig.deviceInfo = await params.getDeviceInfo();
     // The headers need the version; when its loader has not run yet it runs now.
     if (!params.packageInfo) await params.setPackageInfo();
     const version = params.packageInfo?.version ?? '';
     QVNetworkingConfig.instance.headers = {
       version,
-      deviceid: GlobalConfig.deviceId,
+      deviceid: deviceId,
       'x-qv-os': GlobalConfig.os === 'ios' ? 'ios' : 'android',
       'x-qv-version': version,
       'x-qv-uid': '',

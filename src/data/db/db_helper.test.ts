@@ -6,7 +6,10 @@ import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { resetSingletons } from '@/platform/singletons';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 import { logText } from '@/test_support/net_test_support';
+import { CollectionVocabulary } from '@/data/models/collection_vocabulary';
+import { CollectionVocabularyRecordDB } from './db_collection_vocabulary_table';
 import { DatabaseHelper } from './db_helper';
+import { textOfStored } from './stored_text';
 
 let memory: MemoryPlatform;
 
@@ -141,5 +144,31 @@ describe('DatabaseHelper', () => {
     expect([...memory.fileStore.files.keys()].some((name) => name.includes('.damaged-'))).toBe(
       true,
     );
+  });
+
+  it('fails a saved word whose file cannot be written, logs it, and the word reads as unsaved', async () => {
+    const words = new CollectionVocabularyRecordDB();
+    await words.insert(Object.assign(new CollectionVocabulary(), { name: 'kept' }));
+    memory.fileStore.failingWrites = 1;
+    await expect(
+      words.insert(Object.assign(new CollectionVocabulary(), { name: 'lost' })),
+    ).rejects.toThrow(/interrupted/);
+    expect(logText(memory)).toMatch(
+      /^e BC Database \/databases\/bc_10086\.db could not be stored: .*interrupted/m,
+    );
+    // What the word popup and the Words tab read afterwards.
+    expect(await words.getFindName('lost')).toBeNull();
+    expect((await words.getAll()).map((word) => word.name)).toEqual(['kept']);
+    await words.insert(Object.assign(new CollectionVocabulary(), { name: 'again' }));
+    await DatabaseHelper.flushAll();
+    const image = memory.fileStore.files.get('/databases/bc_10086.db')!;
+    const SQL = await initSqlJs();
+    const stored = new SQL.Database(image).exec(
+      'SELECT name FROM CollectionVocabularyRecord ORDER BY id',
+    );
+    expect(stored[0]?.values.map(([name]) => textOfStored(name ?? null))).toEqual([
+      'kept',
+      'again',
+    ]);
   });
 });

@@ -27,6 +27,14 @@ export class DatabaseHelper {
     registerReset(() => openDatabases.clear());
   }
 
+  /**
+   * Settles once every open database has stored its writes; the app calls it when it goes to the
+   * background or the page is left, where nothing may be lost in flight.
+   */
+  static async flushAll(): Promise<void> {
+    await Promise.allSettled([...openDatabases.values()].map((db) => db.flushed()));
+  }
+
   readonly table = LESSON_HISTORY_TABLE;
   readonly columns = lessonHistoryColumns;
 
@@ -51,8 +59,10 @@ export class DatabaseHelper {
       onUpgrade: _onUpgrade,
       onDamagedImage: (damaged, setAsideAs, error) =>
         BCXLog.e(
-          `Database ${damaged} could not be read (${String(error)}); kept as ${setAsideAs}, starting a fresh one`,
+          `Database ${damaged} could not be read (${String(error)}); kept as ${setAsideAs}, starting a fresh one with the rows that still read`,
         ),
+      onStoreError: (file, error) =>
+        BCXLog.e(`Database ${file} could not be stored: ${String(error)}`),
     });
     // Adds the tables and the index that a file of an older version lacks.
     await _onCreate(db, DB_VERSION);

@@ -29,17 +29,33 @@ export class QVNetworkingConfig {
   os: OsName | null = null;
   /** The app version, filled in by start-up once the package information is read. */
   version = '';
+  private _headers: HeaderMap = initialHeaders(null);
+  private _common = false;
+
   /**
    * The common headers: the minimal set until consent, then the full set from the delayed
    * start-up step. Requests copy it; none writes into it, so one endpoint's headers (its
    * session token above all) never travel with another's request.
    */
-  headers: HeaderMap = initialHeaders(null);
+  get headers(): HeaderMap {
+    return this._headers;
+  }
+
+  /** The delayed start-up step puts the common headers in place. */
+  set headers(headers: HeaderMap) {
+    this._headers = headers;
+    this._common = true;
+  }
+
+  /** Whether the common headers of the delayed step are in place; before, the initial ones are. */
+  get hasCommonHeaders(): boolean {
+    return this._common;
+  }
 
   /** Start-up's first step: the system, which the minimal headers before consent name too. */
   setOs(os: OsName): void {
     this.os = os;
-    this.headers = initialHeaders(os);
+    this._headers = initialHeaders(os);
   }
 
   static get instance(): QVNetworkingConfig {

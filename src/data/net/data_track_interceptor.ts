@@ -9,6 +9,7 @@ import { BCXLog } from '@/data/log/bcx_log';
 import { ParamUtil } from '@/data/session/param_util';
 import { platform } from '@/platform';
 import { registerReset } from '@/platform/singletons';
+import { ApiDomainConfig } from './domain_api';
 import type { QVInterceptor } from './networking_protocol';
 
 /** The address as it goes on the wire, query included. */
@@ -90,6 +91,10 @@ export class NetworkingDataTrackInterceptor implements QVInterceptor {
 
   onError(error: unknown): Promise<never> {
     BCXLog.e(errorText(error));
+    // No answer at all (no connection, no server, a time-out): the host may be a dead one.
+    if (isAxiosError(error) && !error.response && error.config && error.code !== 'ERR_CANCELED') {
+      ApiDomainConfig.instance.hostUnreachable(fullUrl(error.config));
+    }
     if (isAxiosError(error) && error.response?.status === 401) {
       logWith('token expired (HTTP 401): ending the session, the login page opens');
       NetworkingDataTrackInterceptor.onUnauthorized?.();

@@ -6,6 +6,8 @@ import { ParamUtil } from '@/data/session/param_util';
 import type { MemoryPlatform } from '@/platform/memory';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import { QVNetworkingConfig } from './config';
+import { HomePageInfoApi } from '@/data/api/content_apis';
+import { HomePageEntity } from '@/data/models/home_page_entity';
 import { ApiDomainConfig } from './domain_api';
 import { InterfaceApi } from './interface';
 import { DOMAIN_PATH, requestsTo, startApp } from '@/test_support/net_test_support';
@@ -23,6 +25,15 @@ const record = (fields: Record<string, string | null>) =>
 const cache = (isTest: boolean, text: string) => (m: MemoryPlatform) =>
   m.preferences.setString(`API_DOMAIN_CACHE_KEY_${isTest ? 'debug' : 'release'}`, text);
 const domain = () => ApiDomainConfig.instance;
+const answerRecord = (data: Record<string, string>, delayMs = 0) =>
+  server.setFault(DOMAIN_PATH, {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 0, msg: '', data }),
+    delayMs,
+  });
+// The same sample server under another name: a cached record that still answers.
+const alias = () => `http://localhost:${server.port}`;
 
 describe('the host choice', () => {
   it('uses the built-in host without cache and without an answer, and start-up goes on', async () => {
@@ -34,16 +45,6 @@ describe('the host choice', () => {
       server.url,
     ]);
   });
-
-  const answerRecord = (data: Record<string, string>, delayMs = 0) =>
-    server.setFault(DOMAIN_PATH, {
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ status: 0, msg: '', data }),
-      delayMs,
-    });
-  // The same sample server under another name: a cached record that still answers.
-  const alias = () => `http://localhost:${server.port}`;
 
   it('takes the cached record at once and the fetched one once it answers', async () => {
     answerRecord({ default: 'https://fresh.example', log: 'https://log.fresh.example' });
@@ -127,6 +128,34 @@ describe('the host choice', () => {
     expect(domain().host).toBe(production.url);
     expect(SpHelper.getApiDomain(true)?.default).toBe(alias());
     await production.close();
+  });
+});
+
+describe('a record that names a dead host', () => {
+  async function deadHost(): Promise<string> {
+    const gone = await startSampleServer({ port: 0 });
+    await gone.close();
+    return gone.url;
+  }
+  const stored = (m: MemoryPlatform) => m.preferences.getString('API_DOMAIN_CACHE_KEY_debug');
+
+  it.each([
+    ['the domain request answers with a new record', true],
+    ['the domain request fails too', false],
+  ])('is not used at the next start when %s', async (_case, answers) => {
+    const dead = await deadHost();
+    if (answers) answerRecord({ default: alias() });
+    else server.setFault(DOMAIN_PATH, 'fail');
+    const first = await startApp(server, cache(true, record({ default: dead })));
+    // The domain request went to the built-in host, not to the dead one.
+    expect(requestsTo(server, DOMAIN_PATH)).toHaveLength(1);
+    await new HomePageInfoApi().start();
+    expect(domain().host).toBe(answers ? alias() : server.url);
+    const kept = stored(first);
+    server.reset();
+    await startApp(server, (m) => (kept ? cache(true, kept)(m) : undefined));
+    expect(QVNetworkingConfig.instance.host).toBe(answers ? alias() : server.url);
+    expect(await new HomePageInfoApi().start()).toBeInstanceOf(HomePageEntity);
   });
 });
 

@@ -7,6 +7,7 @@ import { ParamUtil } from '@/data/session/param_util';
 import { registerReset } from '@/platform/singletons';
 import { QVNetworkingConfig } from './config';
 import type { CustomHeaders } from './api';
+import { qvHeaders, qvOs, qvUid } from './qv_headers';
 import { BaseApi } from './base_api';
 import type { QueryParameters } from './networking_protocol';
 import type { QVResponse } from './qv_response';
@@ -69,6 +70,33 @@ export class ApiDomainConfig {
     return validHost(this.domainEntity?.default ?? null) ?? builtInHost(this.isTest);
   }
 
+  /**
+   * A request to `url` found no server. When that host is the domain record's, the record is
+   * dropped, in memory and in the cache: new requests go to the built-in host at once, and the
+   * next start does not send everything to a dead host again.
+   */
+  hostUnreachable(url: string): void {
+    let origin: string;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      return;
+    }
+    if (origin === builtInHost(this.isTest)) return;
+    const networking = QVNetworkingConfig.instance;
+    if (validHost(this.domainEntity?.default ?? null) === origin) {
+      BCXLog.e(`domain record host ${origin} does not answer; the built-in host serves`);
+      this.domainEntity = null;
+    }
+    if (networking.host === origin) networking.host = this.host;
+    const { isTest } = this;
+    if (validHost(ApiDomainConfig.cachedRecord(isTest)?.default ?? null) === origin) {
+      SpHelper.removeApiDomain(isTest).catch((error: unknown) => {
+        BCXLog.e(`domain record cache: ${textOf(error)}`);
+      });
+    }
+  }
+
   get logHost(): string {
     return validHost(this.domainEntity?.log ?? null) ?? builtInHost(this.isTest);
   }
@@ -97,46 +125,34 @@ export class ApiDomainConfig {
   }
 }
 
-/** The domain record's request: silent, and read on success only. */
+/**
+ * The domain record's request: silent, and read on success only. It always goes to the built-in
+ * host of the chosen server, so a record that names a dead host can still be replaced.
+ */
 export class _DomainApi extends BaseApi<ApiDomainEntity> {
   override get host(): string {
-    return ApiDomainConfig.instance.host;
+    return builtInHost(ApiDomainConfig.instance.isTest);
   }
 
   override get path(): string {
     return '/course_domain/domain';
   }
 
-  private get uid(): string {
-    const id = ParamUtil.instance.userInfo?.userId;
-    return id === null || id === undefined ? '' : String(id);
-  }
-
-  private get os(): string {
-    return QVNetworkingConfig.instance.os === 'ios' ? 'ios' : 'android';
-  }
-
   override get parameters(): QueryParameters {
     return {
       bid: 12,
       hpid: '8',
-      uid: this.uid,
-      platform: this.os,
+      uid: qvUid(),
+      platform: qvOs(),
       version: QVNetworkingConfig.instance.version,
     };
   }
 
   override get customHeaders(): CustomHeaders {
-    const token = ParamUtil.instance.cookie;
     return {
-      'x-qv-os': this.os,
-      'x-qv-version': QVNetworkingConfig.instance.version,
-      'x-qv-uid': this.uid,
-      'x-qv-token': token ?? '',
-      'x-qv-bid': '12',
-      'x-qv-hpid': '8',
+      ...qvHeaders(),
       // Headers no longer linger from earlier requests, so the session token is sent here.
-      Authorization: token,
+      Authorization: ParamUtil.instance.cookie,
     };
   }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GlobalConfig } from '@/data/config/global_config';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import { QVNetworkingConfig } from './config';
+import { ParamUtil } from '@/data/session/param_util';
 import { HttpNetworking } from './http_networking';
 import { ProbeApi, requestsTo, startApp } from '@/test_support/net_test_support';
 
@@ -91,14 +92,21 @@ describe('the envelope of a real answer', () => {
 });
 
 describe('what goes on the wire', () => {
-  it('sends the minimal headers before consent and the common headers after it', async () => {
+  it('sends the initial headers before consent and the common headers after it', async () => {
+    ParamUtil.instance.cookie = 'guest-token';
     await new ProbeApi().start();
     expect(lastProbe()?.headers).toMatchObject({
       version: '',
       os: 'Android',
       'user-agent': 'android;2.1.0;M;12;0',
       'content-type': 'application/json',
+      'x-qv-os': 'android',
+      'x-qv-uid': '',
+      'x-qv-token': 'guest-token',
+      'x-qv-bid': '12',
+      'x-qv-hpid': '8',
     });
+    expect(lastProbe()?.headers).toHaveProperty('x-qv-version');
     await GlobalConfig.delayInit();
     await new ProbeApi().start();
     const after = lastProbe()?.headers;
@@ -113,6 +121,7 @@ describe('what goes on the wire', () => {
       'user-agent': 'android;2.1.0;M;12;0',
     });
     expect(after).not.toHaveProperty('os');
+    expect(after).not.toHaveProperty('x-qv-token');
   });
 
   it("sends an endpoint's own headers with that request only", async () => {

@@ -3,6 +3,7 @@ import { registerReset } from '@/platform/singletons';
 import type { Api } from './api';
 import { QVNetworkingConfig, type HeaderMap } from './config';
 import { HttpNetworking } from './http_networking';
+import { qvHeaders } from './qv_headers';
 import type { NetworkingProtocol, PostData, QVInterceptor } from './networking_protocol';
 
 /** The request dispatcher: one endpoint object in, its converted result out. */
@@ -53,9 +54,17 @@ export class NetworkingProxy {
     return host + path;
   }
 
-  /** The common headers, then this endpoint's own (those with a value), then its content type. */
+  /**
+   * The common headers, then this endpoint's own (those with a value), then its content type.
+   * Before the delayed start-up step the initial headers carry the domain request's "x-qv-" set
+   * as well, read for this request.
+   */
   private static headers<T>(api: Api<T>): HeaderMap {
-    const headers: HeaderMap = { ...QVNetworkingConfig.instance.headers };
+    const config = QVNetworkingConfig.instance;
+    const headers: HeaderMap = {
+      ...config.headers,
+      ...(config.hasCommonHeaders ? {} : qvHeaders()),
+    };
     for (const [name, value] of Object.entries(api.customHeaders ?? {})) {
       if (value !== null && value !== undefined) headers[name] = value;
     }

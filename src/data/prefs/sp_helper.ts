@@ -146,6 +146,11 @@ export class SpHelper {
     await SpHelper.store.setString(apiDomainKey(isTestServer), JSON.stringify(map));
   }
 
+  /** Forgets the cached domain record of one server. */
+  static async removeApiDomain(isTestServer: boolean): Promise<void> {
+    await SpHelper.store.remove(apiDomainKey(isTestServer));
+  }
+
   /** The cached domain record of one server; a record that cannot be decoded counts as absent. */
   static getApiDomain(isTestServer: boolean): ApiDomainEntity | null {
     const map = decodeJsonObject(SpHelper.store.getString(apiDomainKey(isTestServer)));

@@ -31,7 +31,16 @@ export class IndexedDbFileStore implements FileStore {
     this._db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = this.factory().open(DB_NAME, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // A connection the browser closed (storage cleared, another version) is opened afresh.
+        db.onclose = () => (this._db = null);
+        db.onversionchange = () => {
+          db.close();
+          this._db = null;
+        };
+        resolve(db);
+      };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
     }).catch((error: unknown) => {
       this._db = null;
@@ -47,9 +56,15 @@ export class IndexedDbFileStore implements FileStore {
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    const transaction = (await this.database()).transaction(STORE, 'readwrite');
-    transaction.objectStore(STORE).put(bytes, name);
-    await done(transaction);
+    try {
+      const transaction = (await this.database()).transaction(STORE, 'readwrite');
+      transaction.objectStore(STORE).put(bytes, name);
+      await done(transaction);
+    } catch (error) {
+      // The caller learns of the failure; the next write starts from a new connection.
+      this._db = null;
+      throw error;
+    }
   }
 
   async remove(name: string): Promise<void> {

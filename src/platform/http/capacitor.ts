@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { base64OfBytes } from '../base64';
 import { encodeMultipart } from './multipart';
 import type { HttpService } from './types';
 
@@ -14,16 +15,31 @@ function isJsonType(contentType: string | undefined): boolean {
   return /\bjson\b/i.test(contentType ?? '');
 }
 
-/** The body in the form native HTTP sends faithfully: JSON as a value, a form already encoded. */
-function nativeBody(config: InternalAxiosRequestConfig, headers: Record<string, string>): unknown {
+/**
+ * The body in the form native HTTP sends faithfully: JSON as a value, a form already encoded,
+ * bytes as Base64 marked as a file's, since the bridge to the phone carries JSON values only
+ * and would turn a buffer into an empty object.
+ */
+function nativeBody(
+  config: InternalAxiosRequestConfig,
+  headers: Record<string, string>,
+): Pick<HttpOptions, 'data' | 'dataType'> {
   const data: unknown = config.data;
   if (data instanceof FormData) {
     const { body, contentType } = encodeMultipart(data);
     headers['content-type'] = contentType;
-    return body;
+    return { data: body };
   }
-  if (typeof data === 'string' && isJsonType(headers['content-type'])) return JSON.parse(data);
-  return data;
+  if (data instanceof ArrayBuffer)
+    return { data: base64OfBytes(new Uint8Array(data)), dataType: 'file' };
+  if (ArrayBuffer.isView(data)) {
+    const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    return { data: base64OfBytes(bytes), dataType: 'file' };
+  }
+  if (typeof data === 'string' && isJsonType(headers['content-type'])) {
+    return { data: JSON.parse(data) as unknown };
+  }
+  return { data };
 }
 
 function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
@@ -38,14 +54,14 @@ function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
 export function nativeHttpAdapter(request: NativeRequest) {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const headers = headerMap(config);
-    const data = nativeBody(config, headers);
+    const body = nativeBody(config, headers);
     let answer: HttpResponse;
     try {
       answer = await request({
         url: axios.getUri(config),
         method: (config.method ?? 'get').toUpperCase(),
         headers,
-        data,
+        ...body,
         connectTimeout: config.timeout,
         readTimeout: config.timeout,
         responseType: 'text',

@@ -84,18 +84,44 @@ describe('the stored image', () => {
     expect(await names(await openWith(store))).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
   });
 
-  it('keeps the previous image when a write breaks off, and stores it with the next write', async () => {
+  it('fails the writes whose image could not be stored, keeps the stored rows and goes on', async () => {
     const store = new MemoryFileStore();
-    const db = await openWith(store);
+    const failures: unknown[] = [];
+    const db = await memorySqlite(store).openDatabase(PATH, {
+      version: 1,
+      onCreate: (created) => created.execute(TABLE),
+      onStoreError: (_path, error) => failures.push(error),
+    });
     await db.insert('t', { name: 'kept' });
-    await db.flushed();
+    // The two writes below share one image, which the store refuses.
     store.failingWrites = 1;
-    await db.insert('t', { name: 'lost for now' });
-    await expect(db.flushed()).rejects.toThrow(/interrupted/);
+    const refused = [
+      db.insert('t', { name: 'refused' }),
+      db.delete('t', { where: 'name = ?', whereArgs: ['kept'] }),
+    ];
+    for (const write of refused) await expect(write).rejects.toThrow(/interrupted/);
+    expect(failures).toHaveLength(1);
+    // Neither the open database nor the file holds what the callers were told failed.
+    expect(await names(db)).toEqual(['kept']);
     expect(await names(await openWith(store))).toEqual(['kept']);
     await db.insert('t', { name: 'later' });
-    await db.flushed();
-    expect(await names(await openWith(store))).toEqual(['kept', 'lost for now', 'later']);
+    expect(await names(await openWith(store))).toEqual(['kept', 'later']);
+  });
+
+  it('answers a write only once the store holds it', async () => {
+    const store = new MemoryFileStore();
+    const db = await openWith(store);
+    let release = () => {};
+    const slowWrite = store.write.bind(store);
+    store.write = (name, bytes) =>
+      new Promise<void>((resolve) => (release = () => resolve(slowWrite(name, bytes))));
+    let answered = false;
+    const insert = db.insert('t', { name: 'a' }).then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(false);
+    release();
+    await insert;
+    expect(await names(await openWith(store))).toEqual(['a']);
   });
 
   it('sets a damaged image aside, says so and opens a fresh database', async () => {
@@ -109,6 +135,38 @@ describe('the stored image', () => {
     expect(setAside && store.files.get(setAside)).toEqual(garbage);
     await db.insert('t', { name: 'fresh' });
     expect(await names(db)).toEqual(['fresh']);
+  });
+
+  it('sets aside a file damaged after its first page and carries over the rows that read', async () => {
+    const SQL = await initSqlJs();
+    const original = new SQL.Database();
+    original.run(TABLE);
+    for (let i = 0; i < 400; i++) {
+      original.run('INSERT INTO t (name, n) VALUES (?, ?)', [`word ${i} ${'x'.repeat(60)}`, i]);
+    }
+    original.run('PRAGMA user_version = 1');
+    const image = original.export();
+    const pageSize = Number(original.exec('PRAGMA page_size')[0]?.values[0]?.[0]);
+    const pages = image.length / pageSize;
+    expect(pages).toBeGreaterThan(6);
+    // A page in the middle of the table's leaves is overwritten.
+    image.fill(0xa5, pageSize * Math.floor(pages / 2), pageSize * (Math.floor(pages / 2) + 1));
+    const store = new MemoryFileStore();
+    store.files.set(PATH, image);
+    const told: string[] = [];
+    const db = await openWith(store, () => told.push('damaged'));
+    expect(told).toEqual(['damaged']);
+    expect([...store.files.keys()].some((name) => name.startsWith(`${PATH}.damaged-`))).toBe(true);
+    const kept = (await db.rawQuery('SELECT n FROM t ORDER BY n')).map((row) => row.n);
+    expect(kept.length).toBeGreaterThan(300);
+    expect(kept.length).toBeLessThan(400);
+    expect([kept[0], kept.at(-1)]).toEqual([0, 399]);
+    await db.insert('t', { name: 'after', n: 1000 });
+    const reopened = await openWith(store, () => told.push('damaged again'));
+    expect(told).toEqual(['damaged']);
+    expect(await reopened.rawQuery('SELECT count(*) AS c FROM t')).toEqual([
+      { c: kept.length + 1 },
+    ]);
   });
 
   it('opens an image written by another SQLite with its rows and version', async () => {

@@ -1,5 +1,6 @@
 import type { BindValue, Database, SqlJsStatic } from 'sql.js';
 import type { FileStore } from '../file_store/types';
+import { isDamage, isSound, salvageInto } from './salvage';
 import type {
   ConflictAlgorithm,
   OpenOptions,
@@ -73,27 +74,170 @@ function selectStatement(table: string, options: QueryOptions = {}): Statement {
   return { sql, args: bindable(options.whereArgs) };
 }
 
+/** Runs a task while this context alone may write a file; other contexts wait for it. */
+export type ExclusiveAccess = (path: string, task: () => Promise<void>) => Promise<void>;
+
+/** What an open database needs from the service that opened it. */
+interface DatabaseHost {
+  readonly store: FileStore;
+  readonly engine: SqlJsStatic;
+  readonly options: OpenOptions;
+  /** Set where other contexts (browser tabs) write the same files. */
+  readonly exclusive: ExclusiveAccess | null;
+}
+
+interface Job {
+  run(): unknown;
+  write: boolean;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+function damagedName(path: string): string {
+  return `${path}.damaged-${Date.now()}`;
+}
+
+function sameBytes(a: Uint8Array | null, b: Uint8Array | null): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
 /**
- * One open file over sql.js. Statements run one at a time in request order through a chain; after
- * every write the image is written to the file store, and writes that come while one is being
- * stored are folded into the next.
+ * One open file over sql.js. Statements run one at a time in request order. A write answers only
+ * once the file image that holds it is stored: the writes that are waiting together share one
+ * image, and when storing it fails they all fail and the database goes back to the stored image,
+ * so what a caller was told failed never comes back with a later write.
  */
 class SqlJsDatabase implements SqliteDatabase {
-  private _chain: Promise<unknown> = Promise.resolve();
-  private _dirty = false;
-  private _storing: Promise<void> | null = null;
+  private readonly _queue: Job[] = [];
+  private _draining: Promise<void> | null = null;
   private _storeError: Error | null = null;
+  /** Writes that ran and wait for the image that holds them, with what they answered. */
+  private readonly _held: Array<[Job, unknown]> = [];
+  /** Set when the database changed in a way that no waiting write stands for (a salvage). */
+  private _changed = false;
 
   constructor(
     readonly path: string,
-    private readonly db: Database,
-    private readonly store: FileStore,
+    private db: Database,
+    /** The image the store holds, as far as this context knows; null when it holds none. */
+    private _stored: Uint8Array | null,
+    private readonly host: DatabaseHost,
   ) {}
 
-  private enqueue<T>(job: () => T): Promise<T> {
-    const result = this._chain.then(job);
-    this._chain = result.catch(() => undefined);
-    return result;
+  private enqueue<T>(write: boolean, run: () => T): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this._queue.push({ run, write, resolve: resolve, reject });
+      // Started after the current task, so statements requested together share one image.
+      this._draining ??= Promise.resolve().then(() => this.drain());
+    });
+  }
+
+  private async drain(): Promise<void> {
+    while (this._queue.length > 0) {
+      if (!this._queue[0]!.write) {
+        this.runJob(this._queue.shift()!);
+        continue;
+      }
+      const { exclusive } = this.host;
+      try {
+        await (exclusive
+          ? exclusive(this.path, () => this.writeBurst(true))
+          : this.writeBurst(false));
+      } catch (error) {
+        // Without the file to itself this context cannot write: the waiting writes fail.
+        for (const job of this._queue.splice(0)) job.reject(error);
+        for (const [job] of this._held.splice(0)) job.reject(error);
+      }
+    }
+    // Cleared in the same step that saw the queue empty, so no request is left without a drain.
+    this._draining = null;
+  }
+
+  /** Runs a job; answers whether it succeeded. A damaged file is salvaged and the job run again. */
+  private runJob(job: Job, settle = true): boolean {
+    let result: unknown;
+    try {
+      result = job.run();
+    } catch (error) {
+      if (!isDamage(error) || !this.replaceDamaged(error)) {
+        job.reject(error);
+        return false;
+      }
+      try {
+        result = job.run();
+      } catch (again) {
+        job.reject(again);
+        return false;
+      }
+    }
+    if (settle) job.resolve(result);
+    else this._held.push([job, result]);
+    return true;
+  }
+
+  /** The queued statements up to the next pause, then one image of them all. */
+  private async writeBurst(shared: boolean): Promise<void> {
+    if (shared) await this.takeOtherWrites();
+    while (this._queue.length > 0) {
+      const job = this._queue.shift()!;
+      this.runJob(job, !job.write);
+    }
+    const held = this._held.splice(0);
+    if (held.length === 0 && !this._changed) return;
+    const image = this.db.export();
+    try {
+      await this.host.store.write(this.path, image);
+    } catch (error) {
+      this._storeError = asError(error);
+      this.host.options.onStoreError?.(this.path, error);
+      this.replaceWith(this._stored);
+      for (const [job] of held) job.reject(this._storeError);
+      return;
+    }
+    this._stored = image;
+    this._changed = false;
+    this._storeError = null;
+    for (const [job, result] of held) job.resolve(result);
+  }
+
+  /** Another tab may have stored an image since this one last read or wrote it. */
+  private async takeOtherWrites(): Promise<void> {
+    const stored = await this.host.store.read(this.path).catch(() => null);
+    if (stored && !sameBytes(stored, this._stored)) this.replaceWith(stored);
+  }
+
+  private replaceWith(image: Uint8Array | null): void {
+    this.db.close();
+    this.db = new this.host.engine.Database(image);
+  }
+
+  /**
+   * A statement met a damaged page: the image is set aside under another name and a fresh
+   * database takes over with every row that still reads. Answers false when that fails too.
+   */
+  private replaceDamaged(error: unknown): boolean {
+    try {
+      const damaged = this.db;
+      const image = damaged.export();
+      const fresh = new this.host.engine.Database();
+      salvageInto(damaged, fresh);
+      damaged.close();
+      this.db = fresh;
+      this._changed = true;
+      const setAsideAs = damagedName(this.path);
+      void this.host.store.write(setAsideAs, image).then(
+        () => this.host.options.onDamagedImage?.(this.path, setAsideAs, error),
+        (failure: unknown) => this.host.options.onStoreError?.(setAsideAs, failure),
+      );
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private select({ sql, args }: Statement): SqlRow[] {
@@ -109,11 +253,11 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   private write<T>(job: () => T): Promise<T> {
-    return this.enqueue(() => {
-      const result = job();
-      this.markDirty();
-      return result;
-    });
+    return this.enqueue(true, job);
+  }
+
+  private read<T>(job: () => T): Promise<T> {
+    return this.enqueue(false, job);
   }
 
   private runChanging({ sql, args }: Statement): number {
@@ -122,11 +266,11 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   query(table: string, options?: QueryOptions): Promise<SqlRow[]> {
-    return this.enqueue(() => this.select(selectStatement(table, options)));
+    return this.read(() => this.select(selectStatement(table, options)));
   }
 
   rawQuery(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]> {
-    return this.enqueue(() => this.select({ sql, args: bindable(args) }));
+    return this.read(() => this.select({ sql, args: bindable(args) }));
   }
 
   rawStatement(sql: string, args?: readonly SqlArg[]): Promise<number> {
@@ -182,46 +326,22 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   getVersion(): Promise<number> {
-    return this.enqueue(() => Number(this.db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0));
+    return this.read(() => Number(this.db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0));
   }
 
   setVersion(version: number): Promise<void> {
     return this.write(() => void this.db.run(`PRAGMA user_version = ${Math.trunc(version)}`));
   }
 
+  /** Stores a salvaged database that no write has stored yet. */
+  storeNow(): Promise<void> {
+    return this.write(() => undefined);
+  }
+
   async flushed(): Promise<void> {
-    await this._chain;
-    await this._storing;
+    while (this._draining) await this._draining;
     if (this._storeError) throw this._storeError;
   }
-
-  private markDirty(): void {
-    this._dirty = true;
-    this._storing ??= this.storeImages();
-  }
-
-  private async storeImages(): Promise<void> {
-    try {
-      while (this._dirty) {
-        // Lets the statements already requested run first, so one image carries them all.
-        await this._chain;
-        this._dirty = false;
-        try {
-          await this.store.write(this.path, this.db.export());
-          this._storeError = null;
-        } catch (error) {
-          // The store still holds the previous image; the next write tries again.
-          this._storeError = error instanceof Error ? error : new Error(String(error));
-        }
-      }
-    } finally {
-      this._storing = null;
-    }
-  }
-}
-
-function damagedName(path: string): string {
-  return `${path}.damaged-${Date.now()}`;
 }
 
 /** The SQLite service over sql.js and a file store; files are opened once per path. */
@@ -233,6 +353,7 @@ export class SqlJsSqlite implements SqliteService {
     private readonly store: FileStore,
     private readonly load: SqlJsLoader,
     private readonly directory = '/databases',
+    private readonly exclusive: ExclusiveAccess | null = null,
   ) {}
 
   databasesPath(): Promise<string> {
@@ -258,26 +379,47 @@ export class SqlJsSqlite implements SqliteService {
     return this._engine;
   }
 
-  private async readable(path: string, options: OpenOptions): Promise<Database> {
+  /**
+   * The stored image as a database, or a fresh one. An image that is not a database, or whose
+   * pages do not all read, is set aside under another name; the fresh database then takes every
+   * row that still reads from it.
+   */
+  private async readable(
+    path: string,
+    options: OpenOptions,
+  ): Promise<{ db: Database; stored: Uint8Array | null; salvaged: boolean }> {
     const SQL = await this.engine();
     const image = await this.store.read(path);
-    if (!image) return new SQL.Database();
+    if (!image) return { db: new SQL.Database(), stored: null, salvaged: false };
+    let db: Database | null = null;
+    let error: unknown = new Error('the database file failed its quick check');
     try {
-      const db = new SQL.Database(image);
-      // sql.js reads the file lazily: a page of the schema shows whether it is a database.
-      db.exec('SELECT count(*) FROM sqlite_master');
-      return db;
-    } catch (error) {
-      const setAsideAs = damagedName(path);
-      await this.store.write(setAsideAs, image);
-      await this.store.remove(path);
-      options.onDamagedImage?.(path, setAsideAs, error);
-      return new SQL.Database();
+      db = new SQL.Database(image);
+      if (isSound(db)) return { db, stored: image, salvaged: false };
+    } catch (failure) {
+      error = failure;
     }
+    const fresh = new SQL.Database();
+    if (db) {
+      salvageInto(db, fresh);
+      db.close();
+    }
+    const setAsideAs = damagedName(path);
+    await this.store.write(setAsideAs, image);
+    await this.store.remove(path);
+    options.onDamagedImage?.(path, setAsideAs, error);
+    return { db: fresh, stored: null, salvaged: true };
   }
 
   private async open(path: string, options: OpenOptions): Promise<SqliteDatabase> {
-    const database = new SqlJsDatabase(path, await this.readable(path, options), this.store);
+    const { db, stored, salvaged } = await this.readable(path, options);
+    const database = new SqlJsDatabase(path, db, stored, {
+      store: this.store,
+      engine: await this.engine(),
+      options,
+      exclusive: this.exclusive,
+    });
+    if (salvaged) await database.storeNow();
     const current = await database.getVersion();
     if (current === 0) await options.onCreate?.(database, options.version);
     else if (current < options.version) {

@@ -31,8 +31,9 @@ export interface SqlBatch {
 }
 
 /**
- * An open database. Its statements run one at a time in the order they were requested; each
- * write (or committed batch) is stored to the file afterwards.
+ * An open database. Its statements run one at a time in the order they were requested; a write
+ * (or committed batch) answers once the file holds it, and fails when the file could not be
+ * written.
  */
 export interface SqliteDatabase {
   readonly path: string;
@@ -64,6 +65,8 @@ export interface OpenOptions {
    * `setAsideAs` and a fresh database was opened in its place.
    */
   onDamagedImage?: (path: string, setAsideAs: string, error: unknown) => void;
+  /** Told when an image could not be stored; the writes it held fail with the same error. */
+  onStoreError?: (path: string, error: unknown) => void;
 }
 
 /** SQLite files in the platform's databases directory. */

@@ -1,12 +1,16 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { md5 } from '@noble/hashes/legacy.js';
 import { unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { nativeHttpAdapter } from '@/platform/http/capacitor';
 import type { MemoryPlatform } from '@/platform/memory';
 import { startApp } from '@/test_support/net_test_support';
 import { startSampleServer, type SampleServer } from '../../../../sample-server/server.mjs';
 import { httpDate, objectUrl } from './oss';
 import { uploadContext } from './start_upload';
 import { XLogUpload, type UploadContext } from './upload';
-import { folderTime, stagingName } from './zip';
+import { folderInWindow, folderTime, stagingName } from './zip';
+import { base64 } from './base64';
 
 let server: SampleServer;
 let memory: MemoryPlatform;
@@ -183,6 +187,51 @@ describe('the log upload against the log server and object storage', () => {
   });
 });
 
+describe("the upload over the phone's native HTTP", () => {
+  /**
+   * The native side of the bridge: it gets only what survives the trip as JSON, decodes a body
+   * marked as a file's from Base64 as the phone does, and sends it to the loopback server.
+   */
+  function nativeBridge(received: HttpOptions[]) {
+    return async (options: HttpOptions): Promise<HttpResponse> => {
+      const carried = JSON.parse(JSON.stringify(options)) as HttpOptions;
+      received.push(carried);
+      const body =
+        carried.dataType === 'file'
+          ? Uint8Array.from(atob(String(carried.data)), (char) => char.charCodeAt(0))
+          : typeof carried.data === 'string'
+            ? carried.data
+            : JSON.stringify(carried.data);
+      const { 'content-length': _length, ...headers } = carried.headers ?? {};
+      const answer = await fetch(carried.url, { method: carried.method, headers, body });
+      return { status: answer.status, data: await answer.text(), headers: {}, url: carried.url };
+    };
+  }
+
+  it("puts the archive bytes with their MD5, and a two-hour window takes its day's folder", async () => {
+    const received: HttpOptions[] = [];
+    memory.http = { adapter: nativeHttpAdapter(nativeBridge(received)) };
+    const start = MARCH_1 + 9 * 3600;
+    server.logStorage.setUploadJob(job([{ lid: 8, start_at: start, end_at: start + 7200 }]));
+    await XLogUpload.autoCheckAndUpload(context({ logHost: server.url }));
+
+    const put = received.find((options) => options.method === 'PUT');
+    expect(put?.dataType).toBe('file');
+    const bytes = Uint8Array.from(atob(String(put?.data)), (char) => char.charCodeAt(0));
+    expect(put?.headers?.['content-md5']).toBe(base64(md5(bytes)));
+    expect(put?.headers?.['content-length']).toBe(String(bytes.length));
+    expect(Object.keys(unzipSync(bytes)).sort()).toEqual([
+      '2026-03-01/10.log',
+      '2026-03-01/sub/a.log',
+    ]);
+    expect(server.logStorage.refusals).toEqual([]);
+    expect(server.logStorage.objects.map((stored) => new Uint8Array(stored.bytes))).toEqual([
+      bytes,
+    ]);
+    expect(reportedUrls()).toEqual([[8, true]]);
+  });
+});
+
 describe('the pieces of an upload', () => {
   it.each([
     ['2026-03-01', new Date(2026, 2, 1).getTime()],
@@ -192,6 +241,18 @@ describe('the pieces of an upload', () => {
     ['2026-13-45x', 0],
   ])('reads the folder name %s as its time', (name, time) => {
     expect(folderTime(name)).toBe(time);
+  });
+
+  it.each([
+    ['a day inside the window', '2026-03-01', MARCH_1 - 3600, MARCH_2 + 3600, true],
+    ['two hours inside the day', '2026-03-01', MARCH_1 + 9 * 3600, MARCH_1 + 11 * 3600, true],
+    ["a window ending at the day's first moment", '2026-03-01', MARCH_1 - 3600, MARCH_1, true],
+    ['a window starting at the next midnight', '2026-03-01', MARCH_2, MARCH_2 + 60, false],
+    ['a moment inside the window', '2026-03-01T10:30:00', MARCH_1, MARCH_1 + 11 * 3600, true],
+    ['a moment before the window', '2026-03-01T08:00:00', MARCH_1 + 9 * 3600, MARCH_2, false],
+    ['a name that is no time', 'notes', 0, MARCH_2, false],
+  ])('takes a folder into a window for %s: %s', (_case, name, start, end, taken) => {
+    expect(folderInWindow(name, start * 1000, end * 1000)).toBe(taken);
   });
 
   it('writes the request date in UTC with English names', () => {

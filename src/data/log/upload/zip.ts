@@ -25,6 +25,24 @@ export function folderTime(name: string): number {
   return Number.isNaN(time) ? 0 : time;
 }
 
+/**
+ * Whether a folder holds logs of the window [start, end] (both included). The log writer makes
+ * one folder per local day, named by its date: such a folder holds the whole day, so it belongs
+ * to every window that overlaps that day. A folder named by a moment belongs to the windows
+ * that hold that moment.
+ */
+export function folderInWindow(name: string, startMs: number, endMs: number): boolean {
+  const date = DATE_ONLY.exec(name);
+  if (date) {
+    const [year, month, day] = [Number(date[1]), Number(date[2]) - 1, Number(date[3])];
+    const dayStart = new Date(year, month, day).getTime();
+    const nextDay = new Date(year, month, day + 1).getTime();
+    return dayStart <= endMs && nextDay > startMs;
+  }
+  const time = folderTime(name);
+  return time !== 0 && time >= startMs && time <= endMs;
+}
+
 /** The staging name of a window: user id, "-", Base64 of "start-end" in milliseconds. */
 export function stagingName(userId: string, startMs: number, endMs: number): string {
   return `${userId}-${base64OfUtf8(`${startMs}-${endMs}`)}`;
@@ -39,7 +57,7 @@ function entriesOf(folders: readonly LogFolder[]): Zippable {
 }
 
 /**
- * Gathers the log folders whose time lies in [start, end] (both included) into one archive,
+ * Gathers the log folders of the window [start, end] (both included) into one archive,
  * each folder under its own name. Null when no folder lies in the window or gathering fails.
  */
 export async function zipXLog(
@@ -49,10 +67,9 @@ export async function zipXLog(
   userId: string,
 ): Promise<LogArchive | null> {
   try {
-    const folders = (await platform().logWriter.readLogFolders()).filter((folder) => {
-      const time = folderTime(folder.name);
-      return time >= startMs && time <= endMs;
-    });
+    const folders = (await platform().logWriter.readLogFolders()).filter((folder) =>
+      folderInWindow(folder.name, startMs, endMs),
+    );
     if (folders.length === 0) {
       logWith('没有需要压缩的文件');
       return null;
