@@ -20,19 +20,28 @@ function stageColour(index: number): number | null {
 export class _LeftCategoryNavState extends ViewState<LeftCategoryNavProps> {
   /** Taken when the rail starts; later lists of the view do not reach it. */
   titles: readonly string[] = [];
-  selectedIndex: number | null = null;
+  private _selected: number | null = null;
+  private _given: number | null | undefined = undefined;
 
   override initState(): void {
     this.titles = [...this.props.titles];
-    this.selectedIndex = this.props.selectedIndex ?? null;
   }
 
-  override didUpdateProps(): void {
-    this.selectedIndex = this.props.selectedIndex ?? null;
+  /**
+   * The highlighted entry: the page's stage whenever the page hands in another one, read while
+   * drawing so the very frame that brings it shows it; a tap changes it in place.
+   */
+  get selectedIndex(): number | null {
+    const given = this.props.selectedIndex ?? null;
+    if (given !== this._given) {
+      this._given = given;
+      this._selected = given;
+    }
+    return this._selected;
   }
 
   tap(index: number): void {
-    this.setState(() => (this.selectedIndex = index));
+    this.setState(() => (this._selected = index));
     this.props.onSelect(index);
   }
 }
@@ -40,12 +49,13 @@ export class _LeftCategoryNavState extends ViewState<LeftCategoryNavProps> {
 export const LeftCategoryNav = screen(_LeftCategoryNavState, ({ state, props }) => {
   // Before initState the rail draws the view's own list once.
   const titles = state.mounted ? state.titles : props.titles;
-  const selected = state.mounted ? state.selectedIndex : (props.selectedIndex ?? null);
+  const selected = state.selectedIndex;
   return (
     <div
       role="tablist"
       aria-orientation="vertical"
       data-testid="left-category-nav"
+      tabIndex={0}
       style={{
         width: 74,
         flex: 'none',
