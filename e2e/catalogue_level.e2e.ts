@@ -182,4 +182,21 @@ describe('the level tab', () => {
     await app.level.getByText(titlesOf(a2)[0]!).waitFor();
     expect(app.requestsTo(LEVEL_LIST)).toHaveLength(asked + 1);
   });
+
+  it('a card is a button the keyboard reaches and opens; the chooser is a named button', async () => {
+    const app = await openLevels();
+    const a1 = await sample.post(LEVEL_LIST, { level_id: 1, page: 1, page_size: 20 });
+    const card = app.level.getByRole('button', { name: titlesOf(a1)[0]! });
+    await card.waitFor();
+    expect(await app.level.getByTestId('level-list').getAttribute('tabindex')).toBe('0');
+    await card.focus();
+    await app.page.keyboard.press('Enter');
+    expect(await app.courseDetailFields()).toMatchObject({
+      lessonId: String((a1.lessons as Lesson[])[0]!.id),
+      source: 'Level Course List',
+    });
+    await app.back();
+    await app.level.getByRole('button', { name: 'Please select your age group.' }).click();
+    await app.page.getByTestId('age-stage-chooser').waitFor();
+  });
 });

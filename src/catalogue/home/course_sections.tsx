@@ -33,7 +33,7 @@ export function TodayHotCourceItem({ lesson }: { lesson: Lessons }): ReactNode {
   return (
     <div
       data-testid="hot-lesson"
-      {...tappable(lesson.title ?? '', () => openLessonOf([lesson], 0, 'Hot Courses'))}
+      {...tappable(() => openLessonOf([lesson], 0, 'Hot Courses'))}
       style={{ background: '#fff', height: '100%', cursor: 'pointer' }}
     >
       {/* The entry is 150 high with its free space inside it: 120 are left for the content. */}

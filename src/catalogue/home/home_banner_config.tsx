@@ -88,7 +88,7 @@ function Carousel({ banners, onTap }: { banners: Banners[]; onTap: (i: number) =
               <div
                 key={`${banner.id}-${i}`}
                 data-testid="banner-slide"
-                {...tappable(banner.title ?? '', () => onTap(i))}
+                {...tappable(() => onTap(i), banner.title ?? '')}
                 style={{ flex: '0 0 100%', minWidth: 0, cursor: 'pointer' }}
               >
                 {LoadImageUtil.cirImage(banner.url, Device.screenWidth - 30, 120, 6, {

@@ -221,7 +221,7 @@ export function NewCourseListItem({ card, items }: { card: number; items: WeekUp
         <div
           key={`${item.id}-${i}`}
           data-testid="week-row"
-          {...tappable(item.title ?? '', () => gotoDetail(item))}
+          {...tappable(() => gotoDetail(item))}
           style={{
             height: 56,
             boxSizing: 'border-box',

@@ -60,7 +60,7 @@ export const CourcelistCommonitem = screen(CourcelistCommonitemState, ({ state, 
   return (
     <div
       data-testid="lesson-row"
-      {...tappable(lesson.title ?? '', () => state.tap())}
+      {...tappable(() => state.tap())}
       aria-pressed={props.isEdit ? state.selected : undefined}
       style={{
         height: 120,

@@ -35,7 +35,7 @@ export function CourcelistMainitem({ index, indexCallback, data, read }: Courcel
   return (
     <div
       data-testid="lesson-card"
-      {...tappable(data.title ?? '', tap)}
+      {...tappable(tap)}
       style={{
         height,
         boxSizing: 'border-box',

@@ -1,10 +1,11 @@
 import type { KeyboardEvent } from 'react';
 
 /**
- * What makes a drawn box a button for every learner: a name, a place in the keyboard order, and
- * Enter or Space doing what a tap does.
+ * What makes a drawn box a button for every learner: a place in the keyboard order, and Enter or
+ * Space doing what a tap does. Its name is its text, title first, as a screen reader reads it; a
+ * box that shows no text of its own (a banner picture) is given `name`.
  */
-export function tappable(name: string, onTap: () => void) {
+export function tappable(onTap: () => void, name?: string) {
   return {
     role: 'button',
     tabIndex: 0,

@@ -143,7 +143,11 @@ export const SearchBarInputPage = screen(_SearchBarInputPageState, ({ state }) =
                       <SearchItem lesson={lesson} onTap={() => state.gotoDetail(i)} />
                     </div>
                   ))}
-                  {state.paging.hasMore && <SearchEndLoading />}
+                  {state.paging.hasMore && (
+                    <div role="listitem">
+                      <SearchEndLoading />
+                    </div>
+                  )}
                 </LessonScrollList>
               </div>
             </div>

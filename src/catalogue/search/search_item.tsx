@@ -18,7 +18,7 @@ export function SearchItem({ lesson, onTap }: { lesson: Lessons; onTap: () => vo
   return (
     <div
       data-testid="search-item"
-      {...tappable(lesson.title ?? '', onTap)}
+      {...tappable(onTap)}
       style={{
         height: 120,
         boxSizing: 'border-box',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
-import { InkWell } from '@/frame/kit/ink/ink_well';
 import { argb, screen, ViewState } from '@/platform/ui';
+import './left_category_nav.css';
 
 export interface LeftCategoryNavProps {
   selectedIndex?: number | null;
@@ -86,25 +86,27 @@ function LeftInkWell(props: {
   const { colour } = props;
   const highlighted = colour !== null;
   return (
-    <div role="tab" aria-selected={highlighted}>
-      <InkWell
-        onTap={props.onTap}
-        style={{
-          width: '100%',
-          height: 64,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 14,
-          borderBottom: `1px solid ${rest}`,
-          borderLeft: `3px solid ${highlighted ? argb(colour) : rest}`,
-          background: highlighted ? argb((colour & 0xffffff) + 38 * 0x1000000) : rest,
-          color: highlighted ? argb(colour) : argb(0xff868b97),
-        }}
-      >
-        {props.title}
-      </InkWell>
-    </div>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={highlighted}
+      className="bc-left-nav-entry"
+      onClick={props.onTap}
+      style={{
+        width: '100%',
+        height: 64,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        borderBottom: `1px solid ${rest}`,
+        borderLeft: `3px solid ${highlighted ? argb(colour) : rest}`,
+        background: highlighted ? argb((colour & 0xffffff) + 38 * 0x1000000) : rest,
+        color: highlighted ? argb(colour) : argb(0xff868b97),
+      }}
+    >
+      {props.title}
+    </button>
   );
 }
