@@ -141,6 +141,13 @@ describe('the home tab', () => {
     const app = await openHome();
     const hot = app.home.getByTestId('hot-lesson');
     await hot.scrollIntoViewIfNeeded();
+    // The card keeps to its 150 and the first group starts below it; its panel is 110 high.
+    const card = (await hot.boundingBox())!;
+    const firstGroup = (await app.home.getByTestId('course-group').first().boundingBox())!;
+    const panel = (await hot.getByTestId('hot-panel').boundingBox())!;
+    expect(card.height).toBe(150);
+    expect(firstGroup.y).toBeGreaterThanOrEqual(card.y + card.height);
+    expect(panel.height).toBe(110);
     await hot.click();
     expect(await app.courseDetailFields()).toMatchObject({
       lessonId: String(record.hot_lesson.id),

@@ -313,6 +313,9 @@ describe('the search page', () => {
     const input = app.page.getByTestId('search-input');
     await input.waitFor();
     await expect.poll(() => input.evaluate((e) => e === document.activeElement)).toBe(true);
+    // The field is the screen width less 30, 15 in from either edge.
+    const field = (await app.page.getByTestId('search-field').boundingBox())!;
+    expect([field.x, field.width]).toEqual([15, 360]);
     const held = await app.holdRequests(SEARCH);
     await input.pressSequentially('rai');
     await expect.poll(() => held.length).toBe(1);

@@ -46,6 +46,7 @@ export function TodayHotCourceItem({ lesson }: { lesson: Lessons }): ReactNode {
       >
         <div style={{ height: '100%', position: 'relative' }}>
           <div
+            data-testid="hot-panel"
             style={{
               position: 'absolute',
               top: 10,

@@ -100,7 +100,7 @@ export const SearchBarInputPage = screen(_SearchBarInputPageState, ({ state }) =
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'flex-end',
-              paddingRight: 15,
+              paddingInlineEnd: 15,
             }}
           >
             <div style={{ width: Device.screenWidth - 30 }}>
