@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { CataloguePage, HOME, sample, useOwnSampleServer } from './pages/catalogue_page';
 import { openPhone, screenshot } from './support/browser';
+import { Finger } from './support/touch';
 
 interface Item {
   id: number;
@@ -21,10 +22,10 @@ const homeRecord = async () => (await sample.post(HOME, {})) as unknown as HomeR
 const ofStage = (items: Item[], stage: number) => items.filter((i) => 5 - i.category === stage);
 const titles = (items: Item[]) => items.map((i) => i.title);
 
-async function openHome(prepare: (app: CataloguePage) => void = () => {}) {
+async function openHome(prepare: (app: CataloguePage) => void | Promise<void> = () => {}) {
   const { page } = await openPhone();
   const app = new CataloguePage(page);
-  prepare(app);
+  await prepare(app);
   await app.open();
   await app.weekCard(0).getByTestId('week-row').first().waitFor();
   return app;
@@ -140,6 +141,13 @@ describe('the home tab', () => {
     const app = await openHome();
     const hot = app.home.getByTestId('hot-lesson');
     await hot.scrollIntoViewIfNeeded();
+    // The card keeps to its 150 and the first group starts below it; its panel is 110 high.
+    const card = (await hot.boundingBox())!;
+    const firstGroup = (await app.home.getByTestId('course-group').first().boundingBox())!;
+    const panel = (await hot.getByTestId('hot-panel').boundingBox())!;
+    expect(card.height).toBe(150);
+    expect(firstGroup.y).toBeGreaterThanOrEqual(card.y + card.height);
+    expect(panel.height).toBe(110);
     await hot.click();
     expect(await app.courseDetailFields()).toMatchObject({
       lessonId: String(record.hot_lesson.id),
@@ -181,5 +189,102 @@ describe('the home tab', () => {
     await screenshot(app.page, 'catalogue-home-finished');
     expect(await group.getByTestId('read-mark').count()).toBe(1);
     expect(app.requestsTo(HOME)).toHaveLength(asked);
+  });
+
+  it('a sideways swipe at the top moves the weekly strip on; a pull down still refreshes', async () => {
+    const app = await openHome();
+    const strip = app.home.getByTestId('week-cards');
+    const list = app.home.getByTestId('home-list');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+    const box = (await strip.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const finger = await Finger.on(app.page);
+    await finger.down({ x: 320, y });
+    await finger.slide({ x: 320, y }, { x: 40, y }, 12, 16);
+    await finger.up();
+    // The second card has come in beside the left edge: "Previous Releases" is in view.
+    await expect
+      .poll(async () => (await app.weekCard(1).boundingBox())!.x, { timeout: 3000 })
+      .toBeLessThan(120);
+    await screenshot(app.page, 'catalogue-home-swiped');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+
+    const asked = app.requestsTo(HOME).length;
+    await finger.down({ x: 195, y: box.y + 40 });
+    await finger.slide({ x: 195, y: box.y + 40 }, { x: 200, y: box.y + 200 }, 10, 16);
+    await finger.up();
+    await expect.poll(() => app.requestsTo(HOME).length, { timeout: 6000 }).toBe(asked + 1);
+  });
+
+  it('in Arabic the first banner is on screen, its dot current, and the carousel advances', async () => {
+    const app = await openHome((phone) => phone.speak('ar'));
+    expect(await app.home.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    const carousel = app.home.getByTestId('banner-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    const slides = carousel.getByTestId('banner-slide');
+    const onScreen = async (i: number) => {
+      const box = (await slides.nth(i).boundingBox())!;
+      return Math.round(box.x);
+    };
+    expect(await onScreen(0)).toBe(15);
+    const dots = carousel.locator('[data-testid^="banner-dot"]');
+    const dotX = async (i: number) => (await dots.nth(i).boundingBox())!.x;
+    // Right to left: the first dot stands rightmost and is the current one.
+    expect(await dotX(0)).toBeGreaterThan(await dotX(1));
+    expect(await dots.nth(0).getAttribute('data-testid')).toBe('banner-dot-current');
+    await screenshot(app.page, 'catalogue-home-banner-ar');
+    await expect.poll(() => onScreen(1), { timeout: 5000 }).toBe(15);
+    expect(await dots.nth(1).getAttribute('data-testid')).toBe('banner-dot-current');
+  });
+
+  it('a banner slides to its place in about 300 ms', async () => {
+    const app = await openHome();
+    const carousel = app.home.getByTestId('banner-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    const ms = await carousel.evaluate(
+      (element) =>
+        new Promise<number>((done) => {
+          const track = element.querySelector<HTMLElement>(
+            '[data-testid="banner-slide"]',
+          )!.parentElement!;
+          const x = () => new DOMMatrix(getComputedStyle(track).transform).m41;
+          const from = x();
+          let start = 0;
+          const frame = (now: number) => {
+            const moved = Math.abs(x() - from);
+            if (start === 0 && moved > 0.5) start = now;
+            // Within 1 % of the slide's width of its next place.
+            if (start !== 0 && Math.abs(moved - track.clientWidth) < track.clientWidth * 0.01)
+              return done(now - start);
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(ms).toBeGreaterThan(200);
+    expect(ms).toBeLessThan(400);
+  });
+
+  it('each weekly list opens with the stage of its card selected', async () => {
+    const app = await openHome();
+    await app.stageTab(2).click();
+    await app.weekCard(0).getByText('Juniors • Weekly Update', { exact: false }).waitFor();
+    for (const [card, page] of [
+      [0, 'home-week-cource-all'],
+      [1, 'past-week-cource-list'],
+    ] as const) {
+      await app.weekCard(card).getByTestId('week-card-more').click();
+      const rail = app.page.getByTestId(page).getByTestId('left-category-nav');
+      await rail.waitFor();
+      expect(await rail.getByRole('tab', { name: 'Juniors' }).getAttribute('aria-selected')).toBe(
+        'true',
+      );
+      await rail.getByRole('tab', { selected: true }).waitFor();
+      await app.page.getByTestId(page).getByTestId('lesson-row').first().waitFor();
+      expect(await rail.getByRole('tab', { selected: true }).allInnerTexts()).toEqual(['Juniors']);
+      await screenshot(app.page, `catalogue-${page}-junior`);
+      await app.back();
+      await app.page.getByTestId(page).waitFor({ state: 'detached' });
+    }
   });
 });

@@ -14,10 +14,10 @@ interface Lesson {
   course_id: number;
 }
 
-async function openLevels(prepare: (app: CataloguePage) => void = () => {}) {
+async function openLevels(prepare: (app: CataloguePage) => void | Promise<void> = () => {}) {
   const { page } = await openPhone();
   const app = new CataloguePage(page);
-  prepare(app);
+  await prepare(app);
   await app.open();
   await app.openLevels();
   return app;
@@ -132,5 +132,71 @@ describe('the level tab', () => {
     await card.getByTestId('read-mark').waitFor();
     expect(await app.level.getByTestId('read-mark').count()).toBe(1);
     expect(app.requestsTo(LEVEL_LIST)).toHaveLength(1);
+  });
+
+  it('under a 47 px status bar the search entry and the chooser take taps', async () => {
+    const app = await openLevels((phone) => phone.statusBar(47));
+    const centre = async (testId: string) => {
+      const box = (await app.level.getByTestId(testId).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, top: box.y };
+    };
+    const rail = (await app.level.getByTestId('level-rail').boundingBox())!;
+    const chooserButton = await centre('stage-chooser-button');
+    expect(chooserButton.top).toBeGreaterThanOrEqual(47);
+    expect(rail.y).toBeGreaterThanOrEqual(47 + 50);
+    await screenshot(app.page, 'catalogue-level-status-bar');
+    // A touch reaches whatever is drawn on top at its point.
+    await app.page.touchscreen.tap(chooserButton.x, chooserButton.y);
+    const chooser = app.page.getByTestId('age-stage-chooser');
+    await chooser.waitFor();
+    await chooser.getByRole('button', { name: 'Cancel' }).click();
+    await chooser.waitFor({ state: 'detached' });
+    const entry = await centre('search-entry');
+    await app.page.touchscreen.tap(entry.x, entry.y);
+    await app.page.getByTestId('search-input').waitFor();
+    const field = (await app.page.getByTestId('search-input').boundingBox())!;
+    expect(field.y).toBeGreaterThanOrEqual(47);
+  });
+
+  it('a re-tap of the level, a re-confirmed stage or a refresh while page 1 loads asks nothing more', async () => {
+    const app = await openLevels();
+    const held: Array<() => void> = [];
+    await app.page.route(`**${LEVEL_LIST}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await new Promise<void>((release) => held.push(release));
+      await route.fallback();
+    });
+    const first = app.level.getByTestId('lesson-card').first();
+    await first.waitFor();
+    const asked = app.requestsTo(LEVEL_LIST).length;
+    await app.railTab('A2 Level').click();
+    await expect.poll(() => held.length).toBe(1);
+    await app.railTab('A2 Level').click();
+    await app.level.getByTestId('stage-chooser-button').click();
+    await app.page.getByTestId('age-stage-chooser').getByRole('button').last().click();
+    await app.page.getByTestId('age-stage-chooser').waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(300);
+    expect(app.requestsTo(LEVEL_LIST)).toHaveLength(asked + 1);
+    held[0]!();
+    const a2 = await sample.post(LEVEL_LIST, { level_id: 2, page: 1, page_size: 20 });
+    await app.level.getByText(titlesOf(a2)[0]!).waitFor();
+    expect(app.requestsTo(LEVEL_LIST)).toHaveLength(asked + 1);
+  });
+
+  it('a card is a button the keyboard reaches and opens; the chooser is a named button', async () => {
+    const app = await openLevels();
+    const a1 = await sample.post(LEVEL_LIST, { level_id: 1, page: 1, page_size: 20 });
+    const card = app.level.getByRole('button', { name: titlesOf(a1)[0]! });
+    await card.waitFor();
+    expect(await app.level.getByTestId('level-list').getAttribute('tabindex')).toBe('0');
+    await card.focus();
+    await app.page.keyboard.press('Enter');
+    expect(await app.courseDetailFields()).toMatchObject({
+      lessonId: String((a1.lessons as Lesson[])[0]!.id),
+      source: 'Level Course List',
+    });
+    await app.back();
+    await app.level.getByRole('button', { name: 'Please select your age group.' }).click();
+    await app.page.getByTestId('age-stage-chooser').waitFor();
   });
 });

@@ -76,6 +76,44 @@ describe('the learning history', () => {
     expect(await app.rowTitles(history)).toEqual(left.slice(0, 30));
   });
 
+  it('keeps the Delete bar above the mini player, where a tap reaches it', async () => {
+    const [lesson] = await sampleLessons();
+    const item = JSON.stringify({
+      title: lesson!.title,
+      url: `${inject('sampleUrl')}/files/audio/none.mp3`,
+      duration: 40,
+      imageUrl: '',
+      lessonId: lesson!.id,
+      courseId: lesson!.course_id,
+    });
+    const app = await CatalogueListsPage.open(async ({ page }) => {
+      // A player session saved with the mini player shown comes back at the start.
+      await page.addInitScript((saved) => {
+        localStorage.setItem('CapacitorStorage.showSmallPlayer', 'true');
+        localStorage.setItem('CapacitorStorage.kplayerCurModel', JSON.stringify(saved));
+        localStorage.setItem('CapacitorStorage.kplayerListMsg', JSON.stringify([saved]));
+      }, item);
+    });
+    await app.page.evaluate((r) => window.catalogueDemo.addHistory(r), [lesson]);
+    const mini = app.page.getByTestId('mini-player');
+    await mini.waitFor();
+    await app.openNamed('/widgets/home/bc_home_mycourcelist');
+    const history = app.page.getByTestId('learning-history');
+    await history.getByTestId('lesson-row').first().waitFor();
+    await mini.waitFor();
+    await app.page.getByRole('button', { name: 'Delete', exact: true }).first().click();
+    const bar = history.getByTestId('delete-bar');
+    await bar.waitFor();
+    await history.getByTestId('lesson-row').first().click();
+    await screenshot(app.page, 'catalogue-history-edit-mini-player');
+    const barBox = (await bar.boundingBox())!;
+    const miniBox = (await mini.boundingBox())!;
+    expect(barBox.y + barBox.height).toBeLessThanOrEqual(miniBox.y);
+    const button = (await bar.getByRole('button').boundingBox())!;
+    await app.page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await app.page.getByRole('alertdialog').waitFor();
+  });
+
   it('shows the empty view without an action while nothing was opened', async () => {
     const app = await CatalogueListsPage.open();
     await app.openNamed('/widgets/home/bc_home_mycourcelist');
@@ -225,25 +263,44 @@ describe('the previous releases', () => {
     ]);
   });
 
-  it('a month picked while a page loads replaces the list with that month', async () => {
+  it('a month or stage picked while a page loads waits for it and then goes out once', async () => {
     const app = await CatalogueListsPage.open(async (page) => {
       await page.page.clock.setFixedTime(new Date(2026, 11, 26, 10, 0));
     });
     const held = await app.holdRequests(PAST_WEEK_LIST);
     await app.openNamed('/widgets/home/home_past_weekcource');
     const page = app.page.getByTestId('past-week-cource-list');
-    await page.getByTestId('left-category-nav').getByRole('tab', { name: 'Juniors' }).click();
+    const rail = page.getByTestId('left-category-nav');
+    await rail.getByRole('tab', { name: 'Juniors' }).click();
     await expect.poll(() => held.length).toBe(1);
+    const reported = async () =>
+      (await app.events('enterPreviousCoursesList')).map((e) => e.course_type);
+    expect(await reported()).toEqual(['', 'Junior']);
+    await rail.getByRole('tab', { name: 'Kids' }).click();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await app.page.getByTestId('month-window').getByRole('radio', { name: '2026.11' }).click();
+    await rail.getByRole('tab', { name: 'Juniors' }).click();
     await page.getByRole('button', { name: 'Filter' }).click();
     await app.page.getByTestId('month-window').getByRole('radio', { name: '2026.12' }).click();
+    await app.page.getByTestId('month-window').waitFor({ state: 'detached' });
+    // Nothing goes out, and nothing is reported, while the Junior page is on its way.
+    await app.page.waitForTimeout(300);
+    expect(held).toHaveLength(1);
+    expect(await reported()).toEqual(['', 'Junior']);
+    held[0]!.release();
     await expect.poll(() => held.length).toBe(2);
-    held[1]!.release();
+    expect(held[1]!.body).toMatchObject({ category: 3, date: '202612', page: 1 });
+    expect(await reported()).toEqual(['', 'Junior', 'Junior']);
+    await app.released(held[1]!, PAST_WEEK_LIST);
     const list = page.getByTestId('past-week-list');
     await list.getByTestId('lesson-row').first().waitFor();
-    const december = await app.rowTitles(list);
-    await app.released(held[0]!, PAST_WEEK_LIST);
-    expect(await app.rowTitles(list)).toEqual(december);
-    expect(december).toHaveLength(1);
+    const juniorDecember = (await sample.post(PAST_WEEK_LIST, {
+      category: 3,
+      date: '202612',
+      page: 1,
+      page_size: 20,
+    })) as { lessons: Lesson[] };
+    expect(await app.rowTitles(list)).toEqual(titlesOf(juniorDecember.lessons));
   });
 });
 
@@ -256,6 +313,9 @@ describe('the search page', () => {
     const input = app.page.getByTestId('search-input');
     await input.waitFor();
     await expect.poll(() => input.evaluate((e) => e === document.activeElement)).toBe(true);
+    // The field is the screen width less 30, 15 in from either edge.
+    const field = (await app.page.getByTestId('search-field').boundingBox())!;
+    expect([field.x, field.width]).toEqual([15, 360]);
     const held = await app.holdRequests(SEARCH);
     await input.pressSequentially('rai');
     await expect.poll(() => held.length).toBe(1);

@@ -74,6 +74,19 @@ export class CataloguePage {
     });
   }
 
+  /** Makes the phone's language `tag`: the browser's preferred languages stand for the device's. */
+  async speak(tag: string): Promise<void> {
+    await this.page.addInitScript((language) => {
+      Object.defineProperty(Navigator.prototype, 'languages', { get: () => [language] });
+    }, tag);
+  }
+
+  /** Gives the phone a status bar `top` pixels high, as a notched phone has; before `open`. */
+  async statusBar(top: number): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, topMax: top } });
+  }
+
   /** The bodies this page sent to `path`, oldest first. */
   requestsTo(path: string): Array<Record<string, unknown>> {
     return this._asked.filter((r) => r.path === path).map((r) => r.body);

@@ -149,6 +149,14 @@ describe('banner links', () => {
     { link: lesson('not json'), target: null },
     { link: 'brellicas://app?path=other&data=%7B%7D', target: null },
     { link: 'no address at all', target: null },
+    {
+      link: `?path=courseDetail&data=${encodeURIComponent('{"lessonId":7,"courseId":2}')}`,
+      target: { kind: 'lesson', lessonId: 7, courseId: 2 },
+    },
+    {
+      link: `app/detail?path=courseDetail&data=${encodeURIComponent('{"lessonId":7,"courseId":2}')}`,
+      target: { kind: 'lesson', lessonId: 7, courseId: 2 },
+    },
   ])('$link', ({ link, target }) => {
     expect(bannerTargetOf(link)).toEqual(target);
   });

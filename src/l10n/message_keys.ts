@@ -123,6 +123,8 @@ export const constantKeys = [
   'yes',
   'youEmail',
   'youHaveViewed',
+  // Learning history
+  'lessonsNotDeleted',
 ] as const;
 
 /** Keys whose message builds its text from the getter's arguments. */

@@ -588,6 +588,11 @@ export class TolvarineLocalizations implements Readonly<Record<TextKey, string>>
   get youHaveViewed(): string {
     return this.text('youHaveViewed', "You haven't viewed any lessons yet.");
   }
+
+  // Learning history
+  get lessonsNotDeleted(): string {
+    return this.text('lessonsNotDeleted', 'The lessons could not be deleted. Please try again.');
+  }
 }
 
 /** The current catalog's texts. */

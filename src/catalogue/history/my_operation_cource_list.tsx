@@ -11,16 +11,16 @@ import { assetUrl } from '@/frame/kit/image/asset';
 import { Utils } from '@/frame/utils/utils';
 import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
-import { argb, Scaffold, screen, ViewState } from '@/platform/ui';
+import { argb, Scaffold, screen, useListenable, ViewState } from '@/platform/ui';
+import { BCAudioPlayerBar } from '@/player/audio_player_bar';
+import { MiniPlayerSlot } from '@/player/mini_player_slot';
+import { playerStateModel } from '@/player/player_states_model';
 import { markFinished } from '../course_detail_route';
 import { openLessonOf } from '../home/course_sections';
 import { CourcelistCommonitem } from '../lesson_item/courcelist_commonitem';
 import { FromPage } from '../lesson_item/from_page';
 
 export const learningHistoryRoute = '/widgets/home/bc_home_mycourcelist';
-
-/** Told when the history could not be changed; the rows stay as they were. */
-export const deleteFailedText = 'The lessons could not be deleted. Please try again.';
 
 /** The rows picked for deletion: the records themselves, not their positions. */
 export class PageDeleteConfig {
@@ -100,7 +100,7 @@ export class _MyOperationCourceListState extends ViewState<MyOperationCourceList
       await DatabaseHelper._instance.mutiDeleteLessonHistory(selected);
     } catch (error) {
       logWith(`SQL ERR ${String(error)}`);
-      if (this.mounted) Utils.showCenterToast(deleteFailedText);
+      if (this.mounted) Utils.showCenterToast(S().lessonsNotDeleted);
       return;
     }
     if (!this.mounted) return;
@@ -149,7 +149,12 @@ export const MyOperationCourceList = screen(_MyOperationCourceListState, ({ stat
               <NoHistoryDataWidget />
             )}
           </div>
-          {state.isEdit && hasRows && <DeleteBar onTap={() => state.askToDelete()} />}
+          {state.isEdit && hasRows && (
+            <>
+              <DeleteBar onTap={() => state.askToDelete()} />
+              <MiniPlayerRoom />
+            </>
+          )}
         </div>
       }
     />
@@ -168,6 +173,20 @@ function NoHistoryDataWidget(): ReactNode {
       </p>
     </div>
   );
+}
+
+/** The mini player's own height above its place at the bottom. */
+const miniPlayerHeight = 56;
+
+/**
+ * Keeps what stands above it clear of the mini player, which floats over every page: as much
+ * room as the player takes up from the bottom edge while it shows, none otherwise.
+ */
+function MiniPlayerRoom(): ReactNode {
+  // The player's look turns small whenever the mini player comes up, and back when it goes.
+  useListenable(playerStateModel(), (model) => model.themeType);
+  const room = BCAudioPlayerBar.shown ? MiniPlayerSlot.bottom + miniPlayerHeight : 0;
+  return <div data-testid="mini-player-room" style={{ height: room, flex: 'none' }} />;
 }
 
 function DeleteBar({ onTap }: { onTap: () => void }): ReactNode {

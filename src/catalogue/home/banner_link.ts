@@ -1,6 +1,9 @@
 import { asInt, decodeJsonObject } from '@/data/models/json';
 import { loadableWebAddress } from '@/frame/common/webview';
 
+/** The app's own links are read against its scheme, so a link given without one still opens. */
+const ownLinkBase = 'brellicas://app/';
+
 /** Where a banner's link leads: a web page, a lesson, or nowhere. */
 export type BannerTarget =
   { kind: 'web'; url: string } | { kind: 'lesson'; lessonId: number; courseId: number } | null;
@@ -8,7 +11,8 @@ export type BannerTarget =
 /**
  * Reads a banner's link. A link that begins with "http" is a web page, but only a real http or
  * https address opens one: a "javascript:" text must never reach the web view. Any other link is
- * an address whose "path" "courseDetail" and JSON "data" name a lesson by whole-number ids.
+ * an address, with or without the app's scheme, whose "path" "courseDetail" and JSON "data" name
+ * a lesson by whole-number ids.
  */
 export function bannerTargetOf(gotoUrl: string | null): BannerTarget {
   if (!gotoUrl) return null;
@@ -18,7 +22,7 @@ export function bannerTargetOf(gotoUrl: string | null): BannerTarget {
   }
   let query: URLSearchParams;
   try {
-    query = new URL(gotoUrl).searchParams;
+    query = new URL(gotoUrl, ownLinkBase).searchParams;
   } catch {
     return null;
   }

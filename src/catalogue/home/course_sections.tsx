@@ -9,6 +9,7 @@ import { markFinished, pushCourseDetail } from '../course_detail_route';
 import { CourcelistMainitem } from '../lesson_item/courcelist_mainitem';
 import { LevelBar } from '../lesson_item/level_bar';
 import { clampedText } from '../lesson_item/lesson_text';
+import { tappable } from '../lesson_item/tappable';
 import { audioModelsWithLes, configerAudioModelWithLes } from '../lesson_audio';
 
 /** Opens one lesson of a list with the list as its play list. */
@@ -32,67 +33,70 @@ export function TodayHotCourceItem({ lesson }: { lesson: Lessons }): ReactNode {
   return (
     <div
       data-testid="hot-lesson"
-      onClick={() => openLessonOf([lesson], 0, 'Hot Courses')}
+      {...tappable(() => openLessonOf([lesson], 0, 'Hot Courses'))}
       style={{ background: '#fff', height: '100%', cursor: 'pointer' }}
     >
+      {/* The entry is 150 high with its free space inside it: 120 are left for the content. */}
       <div
         style={{
           height: 150,
           boxSizing: 'border-box',
-          margin: '10px 20px 20px',
-          position: 'relative',
+          padding: '10px 20px 20px',
         }}
       >
-        <div
-          style={{
-            position: 'absolute',
-            top: 10,
-            bottom: 0,
-            left: 0,
-            right: 0,
-            borderRadius: 10,
-            background: argb(0x0f5977fd),
-          }}
-        />
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
-          <span style={{ width: 20, flex: 'none' }} />
-          <div style={{ flex: 'none' }}>{LoadImageUtil.cirImage(lesson.image, 70, 100, 7)}</div>
-          <span style={{ width: 20, flex: 'none' }} />
+        <div style={{ height: '100%', position: 'relative' }}>
           <div
+            data-testid="hot-panel"
             style={{
-              flex: 1,
-              minWidth: 0,
-              height: 130,
-              paddingBottom: 20,
-              boxSizing: 'border-box',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              paddingRight: 12,
+              position: 'absolute',
+              top: 10,
+              bottom: 0,
+              left: 0,
+              right: 0,
+              borderRadius: 10,
+              background: argb(0x0f5977fd),
             }}
-          >
-            <p
-              style={clampedText(2, {
-                fontSize: 14,
-                fontWeight: 700,
-                color: argb(0xff333333),
-                margin: '20px 0 5px',
-                flex: 'none',
-              })}
-            >
-              {lesson.title ?? ''}
-            </p>
-            <p
-              style={clampedText(2, {
-                fontSize: 12,
-                color: argb(0xff666666),
+          />
+          <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
+            <span style={{ width: 20, flex: 'none' }} />
+            <div style={{ flex: 'none' }}>{LoadImageUtil.cirImage(lesson.image, 70, 100, 7)}</div>
+            <span style={{ width: 20, flex: 'none' }} />
+            <div
+              style={{
                 flex: 1,
-                minHeight: 0,
-              })}
+                minWidth: 0,
+                height: 120,
+                paddingBottom: 20,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                paddingRight: 12,
+              }}
             >
-              {lesson.description ?? ''}
-            </p>
-            <LevelBar levelId={lesson.levelId} text={lesson.levelName} isGray />
+              <p
+                style={clampedText(2, {
+                  fontSize: 14,
+                  fontWeight: 700,
+                  color: argb(0xff333333),
+                  margin: '20px 0 5px',
+                  flex: 'none',
+                })}
+              >
+                {lesson.title ?? ''}
+              </p>
+              <p
+                style={clampedText(2, {
+                  fontSize: 12,
+                  color: argb(0xff666666),
+                  flex: 1,
+                  minHeight: 0,
+                })}
+              >
+                {lesson.description ?? ''}
+              </p>
+              <LevelBar levelId={lesson.levelId} text={lesson.levelName} isGray />
+            </div>
           </div>
         </div>
       </div>

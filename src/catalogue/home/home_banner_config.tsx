@@ -5,9 +5,11 @@ import { logWith } from '@/data/log/base_log';
 import type { Banners } from '@/data/models/home_page_entity';
 import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
 import { Device } from '@/frame/utils/device';
+import { S } from '@/l10n/tolvarine_localizations';
 import { bcNavigatorKey, screen, ViewState } from '@/platform/ui';
 import { pushCourseDetail } from '../course_detail_route';
 import { homeCategoryOf } from '../stage_arithmetic';
+import { tappable } from '../lesson_item/tappable';
 import { bannerTargetOf } from './banner_link';
 
 export interface HomeBannerConfigProps {
@@ -55,10 +57,20 @@ export const HomeBannerConfig = screen(_HomeBannerConfigState, ({ state }) => (
   <Carousel banners={state.shownBanners()} onTap={(i) => state.tap(i)} />
 ));
 
+/**
+ * The carousel's duration is the stiffness of its spring in frames, not a time: at 15 a slide has
+ * come to within 1 % of its place 300 ms after it set off.
+ */
+export const bannerSpringDuration = 15;
+
 function Carousel({ banners, onTap }: { banners: Banners[]; onTap: (i: number) => void }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 25 }, [
-    Autoplay({ delay: 3000, stopOnInteraction: false }),
-  ]);
+  // The slides are laid out in the page's direction: told nothing, the carousel would place
+  // them off the left edge of a right-to-left page.
+  const direction = S().textDirection;
+  const [viewport, embla] = useEmblaCarousel(
+    { loop: true, duration: bannerSpringDuration, direction },
+    [Autoplay({ delay: 3000, stopOnInteraction: false })],
+  );
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -76,7 +88,7 @@ function Carousel({ banners, onTap }: { banners: Banners[]; onTap: (i: number) =
               <div
                 key={`${banner.id}-${i}`}
                 data-testid="banner-slide"
-                onClick={() => onTap(i)}
+                {...tappable(() => onTap(i), banner.title ?? '')}
                 style={{ flex: '0 0 100%', minWidth: 0, cursor: 'pointer' }}
               >
                 {LoadImageUtil.cirImage(banner.url, Device.screenWidth - 30, 120, 6, {

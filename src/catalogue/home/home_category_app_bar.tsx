@@ -89,6 +89,7 @@ export const CategoryNavTitle = screen(CategoryNavTitleState, ({ state }) => {
   return (
     <div
       role="tablist"
+      tabIndex={0}
       data-testid="stage-tabs"
       style={{
         height: '100%',

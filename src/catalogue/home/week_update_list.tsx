@@ -11,6 +11,7 @@ import { argb, bcNavigatorKey, screen, ViewState } from '@/platform/ui';
 import { pushCourseDetail } from '../course_detail_route';
 import { audioModelsWithLes, configerAudioModelWeekUpadte } from '../lesson_audio';
 import { nextWeekPage, weekPageRange } from '../stage_arithmetic';
+import { tappable } from '../lesson_item/tappable';
 import { pushWeekListPage } from '../week_list_pages';
 
 export interface WeekCourceListViewProps {
@@ -57,6 +58,7 @@ export const WeekCourceListView = screen(_WeekCourceListViewState, ({ state, pro
   return (
     <div
       data-testid="week-cards"
+      tabIndex={0}
       style={{
         display: 'flex',
         overflowX: 'auto',
@@ -219,7 +221,7 @@ export function NewCourseListItem({ card, items }: { card: number; items: WeekUp
         <div
           key={`${item.id}-${i}`}
           data-testid="week-row"
-          onClick={() => gotoDetail(item)}
+          {...tappable(() => gotoDetail(item))}
           style={{
             height: 56,
             boxSizing: 'border-box',

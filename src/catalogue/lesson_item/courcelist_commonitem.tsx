@@ -7,6 +7,7 @@ import { screen, ViewState } from '@/platform/ui';
 import type { FromPage } from './from_page';
 import { LessonBottomLine } from './lesson_pills';
 import { clampedText, descriptionStyle, titleStyle } from './lesson_text';
+import { tappable } from './tappable';
 
 export interface CourcelistCommonitemProps {
   index: number;
@@ -59,7 +60,8 @@ export const CourcelistCommonitem = screen(CourcelistCommonitemState, ({ state, 
   return (
     <div
       data-testid="lesson-row"
-      onClick={() => state.tap()}
+      {...tappable(() => state.tap())}
+      aria-pressed={props.isEdit ? state.selected : undefined}
       style={{
         height: 120,
         boxSizing: 'border-box',

@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { cardLines } from '../stage_arithmetic';
 import { LessonBottomLine } from './lesson_pills';
 import { clampedText, descriptionStyle, titleStyle } from './lesson_text';
+import { tappable } from './tappable';
 
 export interface CourcelistMainitemProps {
   index: number;
@@ -34,7 +35,7 @@ export function CourcelistMainitem({ index, indexCallback, data, read }: Courcel
   return (
     <div
       data-testid="lesson-card"
-      onClick={tap}
+      {...tappable(tap)}
       style={{
         height,
         boxSizing: 'border-box',

@@ -24,6 +24,7 @@ export function LessonScrollList({
       }}
       onScroll={() => scrollController.notifyScrolled()}
       data-testid={testId}
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       <div role="list">{children}</div>

@@ -61,6 +61,7 @@ function Rail({ state, props }: { state: _CategoryNavState; props: CategoryNavPr
     <div
       ref={rail}
       role="tablist"
+      tabIndex={0}
       data-testid="level-rail"
       style={{ display: 'flex', overflowX: 'auto', height: '100%', scrollbarWidth: 'none' }}
     >

@@ -11,6 +11,7 @@ import { SPEvent } from '@/data/prefs/sp_event';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { RefreshableScrollList } from '@/frame/kit/list/pull_to_refresh';
 import { ScrollController } from '@/frame/kit/list/scroll_controller';
+import { Device } from '@/frame/utils/device';
 import { argb, CircularProgressIndicator, screen, ViewState } from '@/platform/ui';
 import { markFinished } from '../course_detail_route';
 import { HomeCategoryAppBar } from '../home/home_category_app_bar';
@@ -123,7 +124,7 @@ function LevelTab({ state }: { state: _LevelMainState }): ReactNode {
         selectedIndex={state.stageIndex}
         categoryCount={state.categoryCount}
         onChange={(index) => state.changeStage(index)}
-        height={54}
+        height={Device.topPadding + 54}
       />
       <div style={{ height: 40, background: '#fff', flex: 'none' }}>
         <CategoryNav

@@ -22,8 +22,8 @@ class Server {
   /** Answers the request at `index` of those sent so far. */
   async answer(index: number, answer: Answer): Promise<void> {
     this.pending[index]!(answer);
-    await Promise.resolve();
-    await Promise.resolve();
+    // Lets the answer travel through the paging's awaits before the next step.
+    await new Promise((settled) => setTimeout(settled, 0));
   }
 }
 
@@ -205,7 +205,7 @@ const cases: Case[] = [
     nextPage: 2,
   },
   {
-    name: 'a refresh during a load-more ends with page 1 of its own request',
+    name: 'a refresh during a load-more waits for it, drops its page and asks page 1',
     steps: [
       { load: a, reset: true },
       { answer: 0, with: page(a, 1, 20, 60) },
@@ -225,26 +225,66 @@ const cases: Case[] = [
     nextPage: 2,
   },
   {
-    name: 'the half-loaded page arriving after the refresh answer is dropped',
+    name: 'a second reset of the same selection while its page 1 is on its way is dropped',
     steps: [
       { load: a, reset: true },
-      { answer: 0, with: page(a, 1, 20, 60) },
-      { load: a, reset: false },
       { load: a, reset: true },
-      { answer: 2, with: page(a, 1, 20, 60) },
-      { answer: 1, with: page(a, 2, 20, 60) },
+      { load: a, reset: false },
+      { answer: 0, with: page(a, 1, 20, 60) },
     ],
-    asked: [
-      [a, 1],
-      [a, 2],
-      [a, 1],
-    ],
+    asked: [[a, 1]],
     rows: rowsOf(a, 1, 20),
     hasMore: true,
     nextPage: 2,
   },
   {
-    name: 'a new selection while a load runs replaces the list with its own page 1',
+    name: 'picks while a load runs wait for it and send only the last one',
+    steps: [
+      { load: a, reset: true },
+      { load: b, reset: true },
+      { load: 'C1', reset: true },
+      { answer: 0, with: page(a, 1, 20, 60) },
+      { answer: 1, with: page('C1', 1, 20, 20) },
+    ],
+    asked: [
+      [a, 1],
+      ['C1', 1],
+    ],
+    rows: rowsOf('C1', 1, 20),
+    hasMore: false,
+    nextPage: 2,
+  },
+  {
+    name: 'coming back to the running selection drops the pick that waited',
+    steps: [
+      { load: a, reset: true },
+      { load: b, reset: true },
+      { load: a, reset: true },
+      { answer: 0, with: page(a, 1, 20, 60) },
+    ],
+    asked: [[a, 1]],
+    rows: rowsOf(a, 1, 20),
+    hasMore: true,
+    nextPage: 2,
+  },
+  {
+    name: 'a pick waiting on a failed request still goes out',
+    steps: [
+      { load: a, reset: true },
+      { load: b, reset: true },
+      { answer: 0, with: 'error' },
+      { answer: 1, with: page(b, 1, 5, 5) },
+    ],
+    asked: [
+      [a, 1],
+      [b, 1],
+    ],
+    rows: rowsOf(b, 1, 5),
+    hasMore: false,
+    nextPage: 2,
+  },
+  {
+    name: 'a new selection while a load runs waits, then replaces the list with its own page 1',
     steps: [
       { load: a, reset: true },
       { answer: 0, with: page(a, 1, 20, 60) },

@@ -31,9 +31,11 @@ export interface PagingLoad<T> {
  * request goes out, so a failed page is skipped rather than asked again; more pages exist while
  * the rows loaded are fewer than the server's count.
  *
- * A load-more asked for while a load runs is dropped. A reset is never dropped: it makes the
- * running load's answer stale, so a refresh or a new selection always ends with page 1 of its own
- * fresh request instead of a page that was on its way for the old list. A load-more whose
+ * One request runs at a time. A load that the running one already covers (a load-more, or a reset
+ * of the same selection while its page 1 is on its way) is dropped. Any other load (a new
+ * selection, or a refresh while a further page loads) waits for the running request: that
+ * request's answer is then dropped and the waiting load goes out, so the list always ends on what
+ * the learner asked for last, and quick picks send one request, not one each. A load-more whose
  * selection is not the loaded list's is a reset too, so a page of the new selection is never
  * appended to the rows of the old one.
  */
@@ -45,52 +47,67 @@ export class CataloguePaging<T> {
   loading = false;
   /** The selection the rows belong to; null before the first answer. */
   private _listedSelection: string | null = null;
-  /** The selection of the request on its way. */
-  private _runningSelection: string | null = null;
-  /** Counts the requests sent; only the answer to the latest one is applied. */
-  private _requestNumber = 0;
+  /** The request on its way: its selection and whether it asks for page 1. */
+  private _running: { selection: string; reset: boolean } | null = null;
+  /** The latest load asked for while a request ran; it goes out when that request ends. */
+  private _waiting: { load: PagingLoad<T>; onReset: () => void; settle: () => void } | null = null;
 
   constructor(private readonly apply: ApplyChange) {}
 
   /**
-   * Starts a load, or drops it when a load-more is asked for while one runs. `onReset` runs in
-   * the same change as a reset's new rows (a list jumps to its top there). The promise settles
-   * when the answer has been applied or dropped; it never rejects.
+   * Starts a load, keeps it until the running request ends, or drops it (see the class). `onReset`
+   * runs in the same change as a reset's new rows (a list jumps to its top there). The promise
+   * settles when the answer has been applied or dropped; it never rejects.
    */
   load(load: PagingLoad<T>, onReset: () => void = () => undefined): Promise<void> {
-    const sameAsRunning = this.loading && load.selection === this._runningSelection;
-    if (sameAsRunning && !load.reset) return Promise.resolve();
+    const running = this._running;
+    if (running) {
+      const covered = load.selection === running.selection && (running.reset || !load.reset);
+      this._waiting?.settle();
+      this._waiting = null;
+      if (covered) return Promise.resolve();
+      return new Promise((settle) => (this._waiting = { load, onReset, settle }));
+    }
+    return this._send(load, onReset);
+  }
+
+  private async _send(load: PagingLoad<T>, onReset: () => void): Promise<void> {
     const reset = load.reset || load.selection !== this._listedSelection;
-    if (this.loading && !reset) return Promise.resolve();
-    this._runningSelection = load.selection;
+    this._running = { selection: load.selection, reset };
     if (reset) this.nextPage = 1;
     const page = this.nextPage;
     this.nextPage++;
     this.loading = true;
-    const number = ++this._requestNumber;
-    return load.request(page).then(
-      (answer) => {
-        if (number !== this._requestNumber) return;
-        this.loading = false;
-        if (!answer) return;
-        this.apply(() => {
-          if (reset) {
-            this.rows = [];
-            onReset();
-          }
-          const lessons = answer.lessons ?? [];
-          this.rows = [...this.rows, ...lessons];
-          this._listedSelection = load.selection;
-          // An empty page ends the list even when the count promised more: asking on would
-          // only bring further empty pages.
-          this.hasMore = lessons.length > 0 && this.rows.length < (answer.count ?? 0);
-        });
-      },
-      (error: unknown) => {
-        logWith(error);
-        if (number === this._requestNumber) this.loading = false;
-      },
-    );
+    let answer: PageAnswer<T> | null = null;
+    try {
+      answer = await load.request(page);
+    } catch (error) {
+      logWith(error);
+    }
+    this._running = null;
+    this.loading = false;
+    const waiting = this._waiting;
+    if (waiting) {
+      // The learner has asked for something else meanwhile: this answer is stale.
+      this._waiting = null;
+      await this._send(waiting.load, waiting.onReset);
+      waiting.settle();
+      return;
+    }
+    if (!answer) return;
+    const lessons = answer.lessons ?? [];
+    const count = answer.count ?? 0;
+    this.apply(() => {
+      if (reset) {
+        this.rows = [];
+        onReset();
+      }
+      this.rows = [...this.rows, ...lessons];
+      this._listedSelection = load.selection;
+      // An empty page ends the list even when the count promised more: asking on would
+      // only bring further empty pages.
+      this.hasMore = lessons.length > 0 && this.rows.length < count;
+    });
   }
 
   /**

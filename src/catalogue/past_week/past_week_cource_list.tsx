@@ -34,7 +34,16 @@ export class _PastWeekCourceListState extends ViewState<PastWeekCourceListProps>
     return S().all;
   }
 
-  level: number | null = null;
+  private _level: number | null | undefined = undefined;
+
+  /** The stage shown: the one the page was opened with until the learner picks another. */
+  get level(): number | null {
+    return this._level === undefined ? (this.props.level ?? null) : this._level;
+  }
+
+  set level(level: number | null) {
+    this._level = level;
+  }
   dates: MonthEntry[] = [];
   selectedMonth = 0;
   readonly scrollController = new ScrollController();
@@ -53,7 +62,6 @@ export class _PastWeekCourceListState extends ViewState<PastWeekCourceListProps>
   }
 
   override initState(): void {
-    this.level = this.props.level ?? null;
     this.dates = getLastYearMonDates(new Date(), _PastWeekCourceListState.FILTER_ALL);
     logWith(`dates=${JSON.stringify(this.dates)}`);
     void this._reloadWeekMonthData(true);
@@ -67,32 +75,30 @@ export class _PastWeekCourceListState extends ViewState<PastWeekCourceListProps>
   }
 
   /**
-   * Loads one page of the stage and month. A new stage or month is a reset: it supersedes a load
-   * still running, so the list always ends on what the learner picked last.
+   * Loads one page of the stage and month. A stage or month picked while a page loads waits for
+   * it and then goes out once, so the list ends on what the learner picked last; the event is
+   * reported only for a request that is sent.
    */
   _reloadWeekMonthData(reset: boolean): Promise<void> {
     const level = this.level;
     const date = this.dates[this.selectedMonth]?.KEY_VALUE ?? '';
-    return this.paging.load(
-      {
-        reset,
-        selection: `${level}:${date}`,
-        request: (page) => {
-          const answer =
-            level === null
-              ? Promise.resolve(null)
-              : new PastWeekUpdateListApi(level, date, page).start();
-          DataTrack.track('enterPreviousCoursesList', {
-            parameters: { course_type: courseTypeOf(level ?? -1) },
-          });
-          return answer.then((result) => {
-            if (result && this.mounted) logWith(`return ${JSON.stringify(result)}`);
-            return result;
-          });
-        },
+    return this.paging.load({
+      reset,
+      selection: `${level}:${date}`,
+      request: (page) => {
+        const answer =
+          level === null
+            ? Promise.resolve(null)
+            : new PastWeekUpdateListApi(level, date, page).start();
+        DataTrack.track('enterPreviousCoursesList', {
+          parameters: { course_type: courseTypeOf(level ?? -1) },
+        });
+        return answer.then((result) => {
+          if (result && this.mounted) logWith(`return ${JSON.stringify(result)}`);
+          return result;
+        });
       },
-      () => this.scrollController.jumpTo(0),
-    );
+    });
   }
 
   private _onMonth(index: number): void {

@@ -3,6 +3,7 @@ import { SearchInfoApi } from '@/data/api/content_apis';
 import { logWith } from '@/data/log/base_log';
 import type { Lessons } from '@/data/models/lessons';
 import { ScrollController } from '@/frame/kit/list/scroll_controller';
+import { Device } from '@/frame/utils/device';
 import { S } from '@/l10n/tolvarine_localizations';
 import { argb, Scaffold, screen, ViewState } from '@/platform/ui';
 import { openLessonOf } from '../home/course_sections';
@@ -99,10 +100,10 @@ export const SearchBarInputPage = screen(_SearchBarInputPageState, ({ state }) =
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'flex-end',
-              paddingRight: 15,
+              paddingInlineEnd: 15,
             }}
           >
-            <div style={{ width: 'calc(100% - 30px)' }}>
+            <div style={{ width: Device.screenWidth - 30 }}>
               <SearchBarInputTextfield
                 onChanged={(text) => state.onChanged(text)}
                 onEditingComplete={() => undefined}
@@ -138,13 +139,15 @@ export const SearchBarInputPage = screen(_SearchBarInputPageState, ({ state }) =
                   testId="search-list"
                 >
                   {results.map((lesson, i) => (
-                    <SearchItem
-                      key={`${lesson.id}-${i}`}
-                      lesson={lesson}
-                      onTap={() => state.gotoDetail(i)}
-                    />
+                    <div key={`${lesson.id}-${i}`} role="listitem">
+                      <SearchItem lesson={lesson} onTap={() => state.gotoDetail(i)} />
+                    </div>
                   ))}
-                  {state.paging.hasMore && <SearchEndLoading />}
+                  {state.paging.hasMore && (
+                    <div role="listitem">
+                      <SearchEndLoading />
+                    </div>
+                  )}
                 </LessonScrollList>
               </div>
             </div>

@@ -23,6 +23,7 @@ export function SearchBarInputTextfield(props: SearchBarInputTextfieldProps): Re
   };
   return (
     <div
+      data-testid="search-field"
       style={{
         height: 30,
         width: '100%',

@@ -63,17 +63,15 @@ export function SearchBarButton({ showChooser, onChosen, stage }: SearchBarButto
       </div>
       <span style={{ width: 10, flex: 'none' }} />
       {showChooser && (
-        <img
-          role="button"
-          aria-label="age stage"
+        <button
+          type="button"
+          aria-label={S().chooseCourse}
           data-testid="stage-chooser-button"
-          src={assetUrl('images/icon_level_chose.png')}
-          alt=""
-          width={44}
-          height={30}
           onClick={openChooser}
-          style={{ cursor: 'pointer' }}
-        />
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        >
+          <img src={assetUrl('images/icon_level_chose.png')} alt="" width={44} height={30} />
+        </button>
       )}
     </div>
   );

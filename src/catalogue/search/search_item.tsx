@@ -5,6 +5,7 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { argb, CircularProgressIndicator } from '@/platform/ui';
 import { LevelBar } from '../lesson_item/level_bar';
 import { clampedText } from '../lesson_item/lesson_text';
+import { tappable } from '../lesson_item/tappable';
 
 export const SearchInputConstant = {
   get noresultsTips(): string {
@@ -17,8 +18,7 @@ export function SearchItem({ lesson, onTap }: { lesson: Lessons; onTap: () => vo
   return (
     <div
       data-testid="search-item"
-      role="listitem"
-      onClick={onTap}
+      {...tappable(onTap)}
       style={{
         height: 120,
         boxSizing: 'border-box',

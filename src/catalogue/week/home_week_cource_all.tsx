@@ -25,13 +25,21 @@ export const CourceConstant = {
 
 /** This week's releases of one age stage, in one request, with the stage rail on the left. */
 export class _HomeWeekCourceAllState extends ViewState<HomeWeekCourceAllProps> {
-  level: number | null = null;
+  private _level: number | null | undefined = undefined;
+
+  /** The stage shown: the one the page was opened with until the learner picks another. */
+  get level(): number | null {
+    return this._level === undefined ? (this.props.level ?? null) : this._level;
+  }
+
+  set level(level: number | null) {
+    this._level = level;
+  }
   list: WeekUpdateEntity[] = [];
   /** Counts the requests sent; only the latest pick's answer may fill the list. */
   private _requestNumber = 0;
 
   override initState(): void {
-    this.level = this.props.level ?? null;
     void this._getCategoryWeekData();
   }
 
@@ -78,7 +86,11 @@ export const HomeWeekCourceAll = screen(_HomeWeekCourceAllState, ({ state }) => 
           titles={GlobalConfig.navCategory}
           onSelect={(index) => state.pick(index)}
         />
-        <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }} data-testid="week-list">
+        <div
+          style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}
+          tabIndex={0}
+          data-testid="week-list"
+        >
           {state.list.length > 0 && (
             <div role="list">
               {state.list.map((record, i) => (

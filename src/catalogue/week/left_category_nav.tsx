@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
-import { InkWell } from '@/frame/kit/ink/ink_well';
 import { argb, screen, ViewState } from '@/platform/ui';
+import './left_category_nav.css';
 
 export interface LeftCategoryNavProps {
   selectedIndex?: number | null;
@@ -20,19 +20,28 @@ function stageColour(index: number): number | null {
 export class _LeftCategoryNavState extends ViewState<LeftCategoryNavProps> {
   /** Taken when the rail starts; later lists of the view do not reach it. */
   titles: readonly string[] = [];
-  selectedIndex: number | null = null;
+  private _selected: number | null = null;
+  private _given: number | null | undefined = undefined;
 
   override initState(): void {
     this.titles = [...this.props.titles];
-    this.selectedIndex = this.props.selectedIndex ?? null;
   }
 
-  override didUpdateProps(): void {
-    this.selectedIndex = this.props.selectedIndex ?? null;
+  /**
+   * The highlighted entry: the page's stage whenever the page hands in another one, read while
+   * drawing so the very frame that brings it shows it; a tap changes it in place.
+   */
+  get selectedIndex(): number | null {
+    const given = this.props.selectedIndex ?? null;
+    if (given !== this._given) {
+      this._given = given;
+      this._selected = given;
+    }
+    return this._selected;
   }
 
   tap(index: number): void {
-    this.setState(() => (this.selectedIndex = index));
+    this.setState(() => (this._selected = index));
     this.props.onSelect(index);
   }
 }
@@ -40,12 +49,13 @@ export class _LeftCategoryNavState extends ViewState<LeftCategoryNavProps> {
 export const LeftCategoryNav = screen(_LeftCategoryNavState, ({ state, props }) => {
   // Before initState the rail draws the view's own list once.
   const titles = state.mounted ? state.titles : props.titles;
-  const selected = state.mounted ? state.selectedIndex : (props.selectedIndex ?? null);
+  const selected = state.selectedIndex;
   return (
     <div
       role="tablist"
       aria-orientation="vertical"
       data-testid="left-category-nav"
+      tabIndex={0}
       style={{
         width: 74,
         flex: 'none',
@@ -76,25 +86,27 @@ function LeftInkWell(props: {
   const { colour } = props;
   const highlighted = colour !== null;
   return (
-    <div role="tab" aria-selected={highlighted}>
-      <InkWell
-        onTap={props.onTap}
-        style={{
-          width: '100%',
-          height: 64,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 14,
-          borderBottom: `1px solid ${rest}`,
-          borderLeft: `3px solid ${highlighted ? argb(colour) : rest}`,
-          background: highlighted ? argb((colour & 0xffffff) + 38 * 0x1000000) : rest,
-          color: highlighted ? argb(colour) : argb(0xff868b97),
-        }}
-      >
-        {props.title}
-      </InkWell>
-    </div>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={highlighted}
+      className="bc-left-nav-entry"
+      onClick={props.onTap}
+      style={{
+        width: '100%',
+        height: 64,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        borderBottom: `1px solid ${rest}`,
+        borderLeft: `3px solid ${highlighted ? argb(colour) : rest}`,
+        background: highlighted ? argb((colour & 0xffffff) + 38 * 0x1000000) : rest,
+        color: highlighted ? argb(colour) : argb(0xff868b97),
+      }}
+    >
+      {props.title}
+    </button>
   );
 }

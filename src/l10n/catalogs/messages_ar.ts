@@ -125,6 +125,8 @@ const table = {
   yes: 'نعم',
   youEmail: 'بريدك الإلكتروني',
   youHaveViewed: 'لم تشاهد أي دروس بعد.',
+  // Learning history
+  lessonsNotDeleted: 'تعذّر حذف الدروس. يرجى المحاولة مرة أخرى.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

@@ -127,6 +127,8 @@ const table = {
   yes: 'Ja',
   youEmail: 'Deine E-Mail-Adresse',
   youHaveViewed: 'Du hast dir noch keine Lektionen angesehen.',
+  // Learning history
+  lessonsNotDeleted: 'Die Lektionen konnten nicht gelöscht werden. Bitte versuche es erneut.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

@@ -145,6 +145,8 @@ const table = {
   yes: 'Yes',
   youEmail: 'Your email address',
   youHaveViewed: "You haven't viewed any lessons yet.",
+  // Learning history
+  lessonsNotDeleted: 'The lessons could not be deleted. Please try again.',
 } satisfies CatalogOf<'wxLogin'>;
 
 export const messages = new MessageLookup(localeName, table);

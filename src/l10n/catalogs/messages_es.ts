@@ -127,6 +127,8 @@ const table = {
   yes: 'Sí',
   youEmail: 'Tu correo electrónico',
   youHaveViewed: 'Aún no has visto ninguna lección.',
+  // Learning history
+  lessonsNotDeleted: 'No se pudieron eliminar las lecciones. Inténtalo de nuevo.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

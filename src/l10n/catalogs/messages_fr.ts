@@ -128,6 +128,8 @@ const table = {
   yes: 'Oui',
   youEmail: 'Votre adresse e-mail',
   youHaveViewed: 'Vous n’avez encore consulté aucune leçon.',
+  // Learning history
+  lessonsNotDeleted: 'Les leçons n’ont pas pu être supprimées. Veuillez réessayer.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

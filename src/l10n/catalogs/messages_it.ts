@@ -126,6 +126,8 @@ const table = {
   yes: 'Sì',
   youEmail: 'Il tuo indirizzo e-mail',
   youHaveViewed: 'Non hai ancora visto nessuna lezione.',
+  // Learning history
+  lessonsNotDeleted: 'Impossibile eliminare le lezioni. Riprova.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

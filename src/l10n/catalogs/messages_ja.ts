@@ -127,6 +127,8 @@ const table = {
   yes: 'Yes',
   youEmail: 'メールアドレス',
   youHaveViewed: 'まだレッスンを閲覧していません。',
+  // Learning history
+  lessonsNotDeleted: 'レッスンを削除できませんでした。もう一度お試しください。',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

@@ -125,6 +125,8 @@ const table = {
   yes: '예',
   youEmail: '이메일 주소',
   youHaveViewed: '아직 본 강의가 없어요.',
+  // Learning history
+  lessonsNotDeleted: '강의를 삭제하지 못했어요. 다시 시도해 주세요.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

@@ -58,6 +58,8 @@ const table = {
     'Adorariamos ouvir sobre qualquer coisa que você goste ou não sobre o Brellicast, então podemos continuar fazendo melhorias',
   words: 'Palavras',
   yes: 'Sim',
+  // Learning history
+  lessonsNotDeleted: 'Não foi possível excluir as lições. Tente novamente.',
 } satisfies CatalogOf<
   | 'account'
   | 'age'

@@ -126,6 +126,8 @@ const table = {
   yes: 'Да',
   youEmail: 'Ваш адрес электронной почты',
   youHaveViewed: 'Вы ещё не просмотрели ни одного урока.',
+  // Learning history
+  lessonsNotDeleted: 'Не удалось удалить уроки. Попробуйте ещё раз.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

@@ -124,6 +124,8 @@ const table = {
   yes: 'ใช่',
   youEmail: 'อีเมลของคุณ',
   youHaveViewed: 'คุณยังไม่ได้ดูบทเรียนใดเลย',
+  // Learning history
+  lessonsNotDeleted: 'ลบบทเรียนไม่สำเร็จ กรุณาลองอีกครั้ง',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

@@ -126,6 +126,8 @@ const table = {
   yes: 'Evet',
   youEmail: 'E-posta adresin',
   youHaveViewed: 'Henüz hiç ders görüntülemedin.',
+  // Learning history
+  lessonsNotDeleted: 'Dersler silinemedi. Lütfen tekrar dene.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

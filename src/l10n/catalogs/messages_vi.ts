@@ -126,6 +126,8 @@ const table = {
   yes: 'Đồng ý',
   youEmail: 'Địa chỉ email của bạn',
   youHaveViewed: 'Bạn chưa xem bài học nào.',
+  // Learning history
+  lessonsNotDeleted: 'Không thể xóa bài học. Vui lòng thử lại.',
 } satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

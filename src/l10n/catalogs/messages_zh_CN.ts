@@ -135,6 +135,8 @@ const table = {
   yes: '是',
   youEmail: '你的邮箱地址',
   youHaveViewed: '你还没有看过任何课程哦。',
+  // Learning history
+  lessonsNotDeleted: '课程删除失败，请重试。',
 } satisfies CatalogOf;
 
 export const messages = new MessageLookup(localeName, table);

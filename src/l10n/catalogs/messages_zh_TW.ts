@@ -142,6 +142,8 @@ const table = {
   yes: '是',
   youEmail: '你的電子郵件地址',
   youHaveViewed: '你還沒有看過任何課程喔。',
+  // Learning history
+  lessonsNotDeleted: '課程刪除失敗，請重試。',
 } satisfies CatalogOf;
 
 export const messages = new MessageLookup(localeName, table);

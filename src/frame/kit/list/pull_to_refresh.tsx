@@ -1,5 +1,5 @@
 // The one place that knows the pull-to-refresh library: lists ask for `RefreshIndicator` only.
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { CircularProgressIndicator } from '@/platform/ui';
 import { elementPosition, type ScrollController } from './scroll_controller';
@@ -29,6 +29,44 @@ function Badge({ strokeWidth, spinning }: { strokeWidth: number; spinning: boole
   );
 }
 
+/**
+ * Lets a touch reach the pull only when it is a pull: the library takes every level or downward
+ * move at the list's top, which swallows sideways swipes of a strip in the list. A touch whose
+ * first move goes mostly sideways is kept from the library for its whole course.
+ */
+function useVerticalPullsOnly() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let start: { x: number; y: number } | null = null;
+    let notAPull = false;
+    const down = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start = touch ? { x: touch.pageX, y: touch.pageY } : null;
+      notAPull = false;
+    };
+    const move = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (start && touch) {
+        const dx = Math.abs(touch.pageX - start.x);
+        const dy = touch.pageY - start.y;
+        if (dx === 0 && dy === 0) return event.stopPropagation();
+        if (dy <= dx) notAPull = true;
+        start = null;
+      }
+      if (notAPull) event.stopPropagation();
+    };
+    element.addEventListener('touchstart', down, { capture: true, passive: true });
+    element.addEventListener('touchmove', move, { capture: true, passive: true });
+    return () => {
+      element.removeEventListener('touchstart', down, { capture: true });
+      element.removeEventListener('touchmove', move, { capture: true });
+    };
+  }, []);
+  return box;
+}
+
 /** Pull the list down from its top to call `onRefresh`; the indicator closes when it resolves. */
 export function RefreshIndicator({
   onRefresh,
@@ -39,16 +77,19 @@ export function RefreshIndicator({
   strokeWidth: number;
   child: ReactElement;
 }): ReactNode {
+  const box = useVerticalPullsOnly();
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      pullDownThreshold={64}
-      maxPullDownDistance={96}
-      pullingContent={<Badge strokeWidth={strokeWidth} spinning={false} />}
-      refreshingContent={<Badge strokeWidth={strokeWidth} spinning />}
-    >
-      {child}
-    </PullToRefresh>
+    <div ref={box} style={{ height: '100%' }}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        pullDownThreshold={64}
+        maxPullDownDistance={96}
+        pullingContent={<Badge strokeWidth={strokeWidth} spinning={false} />}
+        refreshingContent={<Badge strokeWidth={strokeWidth} spinning />}
+      >
+        {child}
+      </PullToRefresh>
+    </div>
   );
 }
 
@@ -73,6 +114,8 @@ export function RefreshableScrollList({
           ref={(element) => controller.attach(element ? elementPosition(element) : null)}
           onScroll={() => controller.notifyScrolled()}
           data-testid={testId}
+          // A scrolling region takes the focus, so the keyboard can scroll it too.
+          tabIndex={0}
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
           {children}
