@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { loginInProgress } from '@/account/login';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { frameServices } from '@/data/app_state/frame_services';
@@ -25,6 +25,7 @@ import {
 import { guardedStep } from './error_guard';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { SplashPage } from './splash/splash_page';
+import { dismissStaticSplash } from './splash/static_splash';
 
 /** The stored home age tab, read at start-up for the first "enterHomePage". */
 export const appVariables = { homeAgeIndex: 0 };
@@ -111,6 +112,7 @@ export class _MyAppState extends ViewState<MyAppProps> {
     const code = await (this.props.nationCode ?? startNationLookup());
     if (code) ParamUtil.instance.nationCode = code;
     if (!code || ParamUtil.isNationIn(code)) {
+      dismissStaticSplash();
       await showProtcolDialog(
         { navigator: this.props.navigator },
         () => this._consentGiven(),
@@ -198,6 +200,7 @@ function BlankPage(): ReactNode {
 /** After consent was refused where the app cannot end itself; the next opening starts over. */
 function ClosedPage(): ReactNode {
   useWillPop(() => false);
+  useLayoutEffect(dismissStaticSplash, []);
   return (
     <div
       data-testid="app-closed"
