@@ -1,14 +1,44 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+
+/**
+ * Module preload links for the default catalog and what it imports: start-up asks for the
+ * catalog as soon as the entry runs, and the link has it on its way while the entry downloads.
+ */
+function preloadDefaultCatalog(): Plugin {
+  return {
+    name: 'preload-default-catalog',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const catalog = chunks.find((c) => c.facadeModuleId?.endsWith('/catalogs/messages_en.ts'));
+        if (!catalog) return;
+        // The entry, which the catalog may share code with, has its own script tag.
+        const files = [catalog.fileName, ...catalog.imports].filter((file) => {
+          const chunk = bundle[file];
+          return chunk?.type === 'chunk' && !chunk.isEntry;
+        });
+        return files.map((file): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
 
 // The kit test page is part of the e2e build only; the app build ships index.html alone.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { app: 'index.html' };
   if (mode === 'e2e') input.kit = 'e2e/kit/index.html';
   return {
-    plugins: [react()],
+    plugins: [react(), preloadDefaultCatalog()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

@@ -6,7 +6,6 @@ import { GlobalConfig } from '@/data/config/global_config';
 import { Xlog } from '@/data/log/xlog';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { ParamUtil } from '@/data/session/param_util';
-import { showProtcolDialog } from '@/frame/kit/dialogs/privacy_service_dialog';
 import { Loading } from '@/frame/kit/loading/loading';
 import { Device } from '@/frame/utils/device';
 import { S } from '@/l10n/tolvarine_localizations';
@@ -112,6 +111,8 @@ export class _MyAppState extends ViewState<MyAppProps> {
     const code = await (this.props.nationCode ?? startNationLookup());
     if (code) ParamUtil.instance.nationCode = code;
     if (!code || ParamUtil.isNationIn(code)) {
+      // The dialog's code loads only where the question is asked.
+      const { showProtcolDialog } = await import('@/frame/kit/dialogs/privacy_service_dialog');
       dismissStaticSplash();
       await showProtcolDialog(
         { navigator: this.props.navigator },
