@@ -13,16 +13,16 @@ function preloadDefaultCatalog(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, filename }) {
+      handler(html, { bundle, filename }) {
         if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const catalog = chunks.find((c) => c.facadeModuleId?.endsWith('/catalogs/messages_en.ts'));
         if (!catalog) return;
-        // The entry, which the catalog may share code with, has its own script tag.
-        const files = [catalog.fileName, ...catalog.imports].filter((file) => {
-          const chunk = bundle[file];
-          return chunk?.type === 'chunk' && !chunk.isEntry;
-        });
+        // Code the catalog shares with the entry is on the page already.
+        const files = [catalog.fileName, ...catalog.imports].filter(
+          (file) =>
+            !html.includes(`/${file}"`) && bundle[file]?.type === 'chunk' && !bundle[file].isEntry,
+        );
         return files.map((file): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },

@@ -18,8 +18,12 @@ let baseline: { url: string; close: () => Promise<void> };
 /** The gzip size of the entry script and what index.html preloads. */
 function initialJavaScriptGzip(folder: string): number {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
-  return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(folder, file))).length, 0);
+  const scripts = new Set(
+    [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!),
+  );
+  let bytes = 0;
+  for (const file of scripts) bytes += gzipSync(readFileSync(join(folder, file))).length;
+  return bytes;
 }
 
 /**
@@ -135,23 +139,20 @@ async function report(): Promise<void> {
 }
 
 describe('start-up: first paint, and the first frame at a first and at a returning start', () => {
-  const options = { iterations: 8, warmupIterations: 1, time: 0, warmupTime: 0 };
+  // Each round starts both pages one after the other, so a load that other work puts on the
+  // machine for a while weighs on both alike.
   bench(
-    'tab frame',
+    'tab frame and bare React page',
     async () => {
       await ready();
       await measure('tab frame', app.url, 'tab-frame');
-    },
-    options,
-  );
-  bench(
-    'bare React page',
-    async () => {
-      await ready();
       await measure('bare React page', baseline.url, 'first-frame');
     },
     {
-      ...options,
+      iterations: 8,
+      warmupIterations: 1,
+      time: 0,
+      warmupTime: 0,
       teardown: async (_task, mode) => {
         if (mode === 'run') await report();
       },
