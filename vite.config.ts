@@ -4,30 +4,49 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
 
 /**
- * Module preload links for the default catalog and what it imports: start-up asks for the
- * catalog as soon as the entry runs, and the link has it on its way while the entry downloads.
+ * Has the catalog of the device's language on its way while the entry downloads: start-up asks
+ * for it only once the entry runs. The page names each catalog's scripts, and a few lines pick
+ * the one whose name is the device language with its region, or the language alone; any other
+ * language is left to start-up, so no phone downloads a catalog it does not use.
  */
-function preloadDefaultCatalog(): Plugin {
+function preloadCatalog(): Plugin {
   return {
-    name: 'preload-default-catalog',
+    name: 'preload-catalog',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, filename }) {
         if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
-        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const catalog = chunks.find((c) => c.facadeModuleId?.endsWith('/catalogs/messages_en.ts'));
-        if (!catalog) return;
-        // Code the catalog shares with the entry is on the page already.
-        const files = [catalog.fileName, ...catalog.imports].filter(
-          (file) =>
-            !html.includes(`/${file}"`) && bundle[file]?.type === 'chunk' && !bundle[file].isEntry,
-        );
-        return files.map((file): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head',
-        }));
+        const catalogs: Record<string, string[]> = {};
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const name = /\/catalogs\/messages_(\w+)\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+          if (!name) continue;
+          // Code the catalog shares with the entry is on the page already.
+          catalogs[name] = [chunk.fileName, ...chunk.imports]
+            .filter((file) => !html.includes(`/${file}"`))
+            .filter((file) => bundle[file]?.type === 'chunk' && !bundle[file].isEntry)
+            .map((file) => `/${file}`);
+        }
+        const pick = `(() => {
+  const catalogs = JSON.parse(document.getElementById('bc-catalogs').textContent);
+  const [language = '', region = ''] = (navigator.languages?.[0] ?? navigator.language ?? '').split('-');
+  const name = [language + '_' + region.toUpperCase(), language].find((n) => catalogs[n]);
+  for (const href of name ? catalogs[name] : []) {
+    const link = document.createElement('link');
+    Object.assign(link, { rel: 'modulepreload', crossOrigin: '', href });
+    document.head.append(link);
+  }
+})();`;
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'bc-catalogs' },
+            children: JSON.stringify(catalogs),
+            injectTo: 'head-prepend',
+          },
+          { tag: 'script', children: pick, injectTo: 'head-prepend' },
+        ] satisfies HtmlTagDescriptor[];
       },
     },
   };
@@ -38,7 +57,7 @@ export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { app: 'index.html' };
   if (mode === 'e2e') input.kit = 'e2e/kit/index.html';
   return {
-    plugins: [react(), preloadDefaultCatalog()],
+    plugins: [react(), preloadCatalog()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

@@ -15,12 +15,16 @@ let sample: SampleServer;
 let app: { url: string; close: () => Promise<void> };
 let baseline: { url: string; close: () => Promise<void> };
 
-/** The gzip size of the entry script and what index.html preloads. */
+/**
+ * The gzip size of the entry script, what index.html preloads, and the catalog it preloads on a
+ * phone in English, the bench's language.
+ */
 function initialJavaScriptGzip(folder: string): number {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const scripts = new Set(
-    [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!),
-  );
+  const linked = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  const catalogs = /<script type="application\/json" id="bc-catalogs">(.*?)<\/script>/.exec(html);
+  const english = catalogs ? ((JSON.parse(catalogs[1]!) as Record<string, string[]>).en ?? []) : [];
+  const scripts = new Set([...linked, ...english.map((file) => file.replace(/^\//, ''))]);
   let bytes = 0;
   for (const file of scripts) bytes += gzipSync(readFileSync(join(folder, file))).length;
   return bytes;
