@@ -32,8 +32,24 @@ function shownInRail(page: Page, name: string): Promise<boolean> {
     if (!tab) return false;
     const box = rail.getBoundingClientRect();
     const own = tab.getBoundingClientRect();
-    return own.left >= box.left - 1 && own.right <= box.right + 1 && own.right <= innerWidth + 1;
+    return (
+      own.left >= box.left - 1 &&
+      own.right <= box.right + 1 &&
+      own.left >= -1 &&
+      own.right <= innerWidth + 1
+    );
   }, name);
+}
+
+/** A phone that chose C2 of all stages on the level tab at an earlier start. */
+function storeLevelC2(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.level_page') !== null) return;
+    localStorage.setItem(
+      'CapacitorStorage.level_page',
+      JSON.stringify(JSON.stringify({ level: '5', stage: '0' })),
+    );
+  });
 }
 
 describe('start-up', () => {
@@ -42,13 +58,7 @@ describe('start-up', () => {
   it('builds the level and me tabs when they are first opened, the stored level in view', async () => {
     const { page } = await openPhone();
     const events = reportedEvents(page);
-    await page.addInitScript(() => {
-      if (localStorage.getItem('CapacitorStorage.level_page') !== null) return;
-      localStorage.setItem(
-        'CapacitorStorage.level_page',
-        JSON.stringify(JSON.stringify({ level: '5', stage: '0' })),
-      );
-    });
+    await storeLevelC2(page);
     const app = new CataloguePage(page);
     await app.open();
     // Long enough for everything the start sends after its first frame.
@@ -86,6 +96,20 @@ describe('start-up', () => {
     );
     expect(app.requestsTo(LEVEL_LIST)).toHaveLength(1);
     expect(app.requestsTo(HOME)).toHaveLength(homeRequests);
+  });
+
+  it('right to left too, the stored level is selected and in view when the level tab opens', async () => {
+    const { page } = await openPhone();
+    await speak(page, 'ar');
+    await storeLevelC2(page);
+    const app = new CataloguePage(page);
+    await app.open();
+    await page.getByTestId('tab-bar').getByRole('button').nth(1).click();
+    await app.level.getByTestId('lesson-card').first().waitFor();
+    expect(app.requestsTo(LEVEL_LIST)).toMatchObject([{ level_id: 6, page: 1 }]);
+    expect(await app.railTab('C2 Level').getAttribute('aria-selected')).toBe('true');
+    expect(await shownInRail(page, 'C2 Level')).toBe(true);
+    await screenshot(page, 'start-up-level-stored-c2-ar');
   });
 
   it.each(['en', 'ar'])(
