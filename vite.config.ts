@@ -1,14 +1,63 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+
+/**
+ * Has the catalog of the device's language on its way while the entry downloads: start-up asks
+ * for it only once the entry runs. The page names each catalog's scripts, and a few lines pick
+ * the one whose name is the device language with its region, or the language alone; any other
+ * language is left to start-up, so no phone downloads a catalog it does not use.
+ */
+function preloadCatalog(): Plugin {
+  return {
+    name: 'preload-catalog',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
+        const catalogs: Record<string, string[]> = {};
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const name = /\/catalogs\/messages_(\w+)\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+          if (!name) continue;
+          // Code the catalog shares with the entry is on the page already.
+          catalogs[name] = [chunk.fileName, ...chunk.imports]
+            .filter((file) => !html.includes(`/${file}"`))
+            .filter((file) => bundle[file]?.type === 'chunk' && !bundle[file].isEntry)
+            .map((file) => `/${file}`);
+        }
+        const pick = `(() => {
+  const catalogs = JSON.parse(document.getElementById('bc-catalogs').textContent);
+  const [language = '', region = ''] = (navigator.languages?.[0] ?? navigator.language ?? '').split('-');
+  const name = [language + '_' + region.toUpperCase(), language].find((n) => catalogs[n]);
+  for (const href of name ? catalogs[name] : []) {
+    const link = document.createElement('link');
+    Object.assign(link, { rel: 'modulepreload', crossOrigin: '', href });
+    document.head.append(link);
+  }
+})();`;
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: 'bc-catalogs' },
+            children: JSON.stringify(catalogs),
+            injectTo: 'head-prepend',
+          },
+          { tag: 'script', children: pick, injectTo: 'head-prepend' },
+        ] satisfies HtmlTagDescriptor[];
+      },
+    },
+  };
+}
 
 // The kit test page is part of the e2e build only; the app build ships index.html alone.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { app: 'index.html' };
   if (mode === 'e2e') input.kit = 'e2e/kit/index.html';
   return {
-    plugins: [react()],
+    plugins: [react(), preloadCatalog()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

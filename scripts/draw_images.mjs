@@ -1,5 +1,6 @@
-// Draws the app's pictures into public/images as PNGs at three times their logical size:
-//   node scripts/draw_images.mjs
+// Draws the app's pictures into public/images as PNGs at three times their logical size (smooth
+// backgrounds at their own size, which looks the same and weighs a ninth):
+//   node scripts/draw_images.mjs [file names to draw again; all when none]
 // Each picture is a small SVG drawing below, rasterized by Chromium so the app ships plain PNGs.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -112,7 +113,7 @@ const glyph = /** @satisfies {Record<string, (color: string) => string>} */ ({
     line('M4 4 H10 V10 H4 Z M14 4 H20 V10 H14 Z M4 14 H10 V20 H4 Z M14 14 H20 V20 H14 Z', c, 1.8),
 });
 
-/** @typedef {{ width: number, height: number, view: string, body: string }} Picture */
+/** @typedef {{ width: number, height: number, view: string, body: string, scale?: number }} Picture */
 
 /**
  * A square icon of `size` logical pixels from a 24-grid glyph.
@@ -259,7 +260,13 @@ const pictures = {
   'icon_profile_rate.png': icon(24, glyph.star('#FFB400')),
   'icon_pos_play.png': onDisc(24, blue, glyph.play('#FFFFFF')),
   'icon_location_toTop.png': onDisc(40, '#FFFFFF', glyph.toTop(blue)),
-  'icon_level_chose.png': icon(24, glyph.level(blue)),
+  // Drawn at the 44 x 30 the search bar shows it at, the glyph centred.
+  'icon_level_chose.png': {
+    width: 44,
+    height: 30,
+    view: '0 0 35.2 24',
+    body: `<g transform="translate(5.6 0)">${glyph.level(blue)}</g>`,
+  },
   'icon_go_to.png': icon(24, glyph.goTo(blue)),
   'icon_earphone.png': icon(24, glyph.earphone(blue)),
   'noti_icon_next.png': icon(24, glyph.arrowRight(grey)),
@@ -302,6 +309,7 @@ const pictures = {
   'profile_background.png': {
     width: 390,
     height: 220,
+    scale: 1,
     view: '0 0 390 220',
     body:
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8FA9FF"/><stop offset="1" stop-color="#5977FD"/></linearGradient></defs>` +
@@ -327,11 +335,22 @@ const pictures = {
 const out = 'public/images';
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-const page = await browser.newPage({ deviceScaleFactor: scale });
+const only = process.argv.slice(2);
+/** @type {Map<number, import('playwright-core').Page>} */
+const pages = new Map();
+let drawn = 0;
 for (const [name, p] of Object.entries(pictures)) {
+  if (only.length > 0 && !only.includes(name)) continue;
+  drawn += 1;
+  const pictureScale = p.scale ?? scale;
+  let page = pages.get(pictureScale);
+  if (!page) {
+    page = await browser.newPage({ deviceScaleFactor: pictureScale });
+    pages.set(pictureScale, page);
+  }
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="${p.view}">${p.body}</svg>`;
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   await page.locator('svg').screenshot({ path: `${out}/${name}`, omitBackground: true });
 }
 await browser.close();
-process.stdout.write(`${Object.keys(pictures).length} pictures in ${out}\n`);
+process.stdout.write(`${drawn} pictures in ${out}\n`);

@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types = {
@@ -17,8 +18,22 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
+
 /**
- * Serves a built app folder on loopback; unknown paths fall back to the folder's index.html.
+ * How long a browser may keep a file: the build's hashed assets never change under their name;
+ * anything else is checked again at every use.
+ * @param {string} root
+ * @param {string} file
+ */
+function cachePolicy(root, file) {
+  return file.startsWith(join(root, 'assets') + sep)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/**
+ * Serves a built app folder on loopback, compressed and cached as a web server would serve it; unknown paths fall back to the folder's index.html.
  * @param {string} folder
  * @param {number} port 0 picks a free port
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
@@ -42,12 +57,29 @@ export async function serveStatic(folder, port = 0) {
         response.writeHead(404).end();
         return;
       }
+      const modified = found.mtime.toUTCString();
+      const headers = {
+        'cache-control': cachePolicy(root, file),
+        'last-modified': modified,
+        vary: 'accept-encoding',
+      };
+      const since = request.headers['if-modified-since'];
+      if (since && Date.parse(since) >= Math.floor(found.mtimeMs / 1000) * 1000) {
+        response.writeHead(304, headers).end();
+        return;
+      }
+      const extension = extname(file);
+      const gzip =
+        compressible.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       response.writeHead(200, {
+        ...headers,
         'content-type':
-          types[/** @type {keyof typeof types} */ (extname(file))] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
+          types[/** @type {keyof typeof types} */ (extension)] ?? 'application/octet-stream',
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       });
-      createReadStream(file).pipe(response);
+      const body = createReadStream(file);
+      if (gzip) body.pipe(createGzip()).pipe(response);
+      else body.pipe(response);
     })();
   });
   await new Promise((done) => server.listen(port, '127.0.0.1', () => done(undefined)));

@@ -5,10 +5,13 @@ import { DataTrack } from '@/data/analytics/data_track';
 import type { AnalyticsEvent } from '@/data/analytics/analytics_events';
 import type { AnalyticsParameters } from '@/platform/analytics/types';
 import type { FrameServices } from '@/data/app_state/frame_services';
-import { NotificationDB } from '@/data/db/db_notification';
 import { platform } from '@/platform';
+import { whenIdle } from '@/platform/ui';
 import { DefaultFirebaseConfig } from '@/data/analytics/default_firebase_config';
 import { GlobalConfig } from '@/data/config/global_config';
+
+// The notice store's database engine loads with the first notice sync, once the screen is idle.
+const noticeStore = () => whenIdle().then(() => import('@/data/db/db_notification'));
 
 /** The frame's server calls, stored notices and analytics over their endpoint classes. */
 export const frameServiceAdapters: FrameServices = {
@@ -17,9 +20,9 @@ export const frameServiceAdapters: FrameServices = {
   refreshToken: (request) => new RefreshTokenApi(request).start(),
   appConfig: () => new BCCongfigApi().start(),
   notifications: (lastId) => new NotificationApi(lastId).start(),
-  newestNotice: () => new NotificationDB().getFirstNoti(),
+  newestNotice: async () => new (await noticeStore()).NotificationDB().getFirstNoti(),
   storeNotices: async (notices) => {
-    await new NotificationDB().insertNotiRecords(notices);
+    await new (await noticeStore()).NotificationDB().insertNotiRecords(notices);
   },
   homePage: () => new HomePageInfoApi().start(),
   reportStudyTime: (seconds, category) => new UpdateUserLearnDurationApi(seconds, category).start(),

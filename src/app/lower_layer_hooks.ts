@@ -11,7 +11,7 @@ import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/mo
 import { Toast } from '@/frame/kit/toast/toast';
 import { AudioManager } from '@/player/audio_manager';
 import { PlayerActionManager } from '@/player/player_action_manager';
-import { bcNavigatorKey } from '@/platform/ui';
+import { bcNavigatorKey, whenIdle } from '@/platform/ui';
 import { CourseDetail, linkLessonPage } from './lesson_page_link';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { routes } from './routes/routes';
@@ -24,9 +24,11 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
     miniPlayer?.dismiss();
   };
   ServerMessage.sink = (message) => Toast.show(message);
-  // The upload's archive and signing code loads with the first check, not with the first frame.
+  // The upload's archive and signing code loads with the first check, once the screen is idle.
   BCXLog.onUpload = () =>
-    void import('@/data/log/upload/start_upload').then((upload) => upload.startLogUpload());
+    void whenIdle()
+      .then(() => import('@/data/log/upload/start_upload'))
+      .then((upload) => upload.startLogUpload());
   setMovableServerRouter(routes.serverRouterManager);
   notificationLinks.serverRouter = routes.serverRouterManager;
   linkLessonPage();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { loginInProgress } from '@/account/login';
 import { DatabaseHelper } from '@/data/db/db_helper';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
@@ -7,7 +7,6 @@ import { GlobalConfig } from '@/data/config/global_config';
 import { Xlog } from '@/data/log/xlog';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { ParamUtil } from '@/data/session/param_util';
-import { showProtcolDialog } from '@/frame/kit/dialogs/privacy_service_dialog';
 import { Loading } from '@/frame/kit/loading/loading';
 import { Device } from '@/frame/utils/device';
 import { S } from '@/l10n/tolvarine_localizations';
@@ -26,6 +25,7 @@ import {
 import { guardedStep } from './error_guard';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { SplashPage } from './splash/splash_page';
+import { dismissStaticSplash } from './splash/static_splash';
 
 /** The stored home age tab, read at start-up for the first "enterHomePage". */
 export const appVariables = { homeAgeIndex: 0 };
@@ -114,6 +114,9 @@ export class _MyAppState extends ViewState<MyAppProps> {
     const code = await (this.props.nationCode ?? startNationLookup());
     if (code) ParamUtil.instance.nationCode = code;
     if (!code || ParamUtil.isNationIn(code)) {
+      // The dialog's code loads only where the question is asked.
+      const { showProtcolDialog } = await import('@/frame/kit/dialogs/privacy_service_dialog');
+      dismissStaticSplash();
       await showProtcolDialog(
         { navigator: this.props.navigator },
         () => this._consentGiven(),
@@ -201,6 +204,7 @@ function BlankPage(): ReactNode {
 /** After consent was refused where the app cannot end itself; the next opening starts over. */
 function ClosedPage(): ReactNode {
   useWillPop(() => false);
+  useLayoutEffect(dismissStaticSplash, []);
   return (
     <div
       data-testid="app-closed"

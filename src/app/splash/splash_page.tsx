@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { storeGuestSession } from '@/account/guest_session';
 import { LoadingStatus, LoadingWidget } from '@/frame/kit/loading/loading_widget';
 import { Utils } from '@/frame/utils/utils';
@@ -6,6 +7,7 @@ import { SpHelper } from '@/data/prefs/sp_helper';
 import { ParamUtil } from '@/data/session/param_util';
 import { screen, useWillPop, ViewState } from '@/platform/ui';
 import { openLoginOnEmptiedStack } from '../routes/open_login';
+import { dismissStaticSplash } from './static_splash';
 
 /** Decides the session the app runs with, then hands over to the tab frame. */
 export class SplashState extends ViewState {
@@ -38,6 +40,8 @@ export const SplashPage = screen(SplashState, () => <SplashView />);
 
 function SplashView() {
   useWillPop(() => false);
+  // Takes over from the page's own splash in the same frame: both draw the spinner in one place.
+  useLayoutEffect(dismissStaticSplash, []);
   return (
     <div data-testid="splash" style={{ background: '#fff', height: '100%' }}>
       <LoadingWidget status={LoadingStatus.loading} />

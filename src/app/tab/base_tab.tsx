@@ -4,10 +4,10 @@ import { assetUrl } from '@/frame/kit/image/asset';
 import { Utils } from '@/frame/utils/utils';
 import { S } from '@/l10n/tolvarine_localizations';
 import { platform } from '@/platform';
-import { afterNextPaint, argb, lazyPage, screen, useWillPop, ViewState } from '@/platform/ui';
+import { argb, lazyPage, screen, useWillPop, ViewState } from '@/platform/ui';
 import { HomeMain } from '@/catalogue/home/home_main';
 
-// The first tab draws at once; the other two load their code right after the first frame.
+// The first tab draws at once; the other two load their code when they are first opened.
 const LevelMain = lazyPage(() => import('@/catalogue/level/level_main').then((m) => m.LevelMain));
 const MineMain = lazyPage(() => import('@/personal/me/mine_main').then((m) => m.MineMain));
 
@@ -48,15 +48,12 @@ export class _BaseTabState extends ViewState {
     <MineMain />,
   ];
   /**
-   * Whether the tabs behind the first are mounted. They join right after the first frame, whose
-   * drawing would otherwise wait for their code and their first build.
+   * The tabs built so far. A tab is built the first time it is selected and stays mounted from
+   * then on, so its state survives; a tab never opened sends no request and reports no visit.
    */
-  hiddenTabsMounted = false;
+  openedTabs: ReadonlySet<number> = new Set([this.currentIndex]);
 
   override initState(): void {
-    afterNextPaint(() => {
-      if (this.mounted) this.setState(() => (this.hiddenTabsMounted = true));
-    });
     void Utils.getBcConfiger();
     void platform()
       .system.setStatusBarStyle('dark')
@@ -65,7 +62,10 @@ export class _BaseTabState extends ViewState {
 
   select(index: number): void {
     if (index === this.currentIndex) return;
-    this.setState(() => (this.currentIndex = index));
+    this.setState(() => {
+      this.currentIndex = index;
+      if (!this.openedTabs.has(index)) this.openedTabs = new Set([...this.openedTabs, index]);
+    });
     // White icons over the me tab's picture header, dark ones elsewhere.
     void platform()
       .system.setStatusBarStyle(index === 2 ? 'light' : 'dark')
@@ -97,7 +97,7 @@ function TabFrame({ state }: { state: _BaseTabState }): ReactNode {
             hidden={index !== state.currentIndex}
             style={{ position: 'absolute', inset: 0 }}
           >
-            {state.hiddenTabsMounted || index === state.currentIndex ? page : null}
+            {state.openedTabs.has(index) ? page : null}
           </div>
         ))}
       </div>

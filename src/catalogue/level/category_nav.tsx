@@ -53,8 +53,11 @@ function Rail({ state, props }: { state: _CategoryNavState; props: CategoryNavPr
     const element = rail.current;
     if (!element) return;
     const max = Math.max(0, element.scrollWidth - element.clientWidth);
-    const to = railOffsetFor(Device.screenWidth, props.tabWidth, selected, element.scrollLeft, max);
-    if (to !== null) element.scrollLeft = to;
+    // Right to left, the rail starts at its right edge and scrolls to negative offsets.
+    const sign = getComputedStyle(element).direction === 'rtl' ? -1 : 1;
+    const offset = sign * element.scrollLeft;
+    const to = railOffsetFor(Device.screenWidth, props.tabWidth, selected, offset, max);
+    if (to !== null) element.scrollLeft = sign * to;
   });
   const accent = argb(0xff5977fd);
   return (

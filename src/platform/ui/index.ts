@@ -25,4 +25,5 @@ export { RouteScope, useRoute } from './route_scope';
 export { useWillPop } from './will_pop';
 export { screen, ViewState, type PropsOf, type ScreenView } from './view_state';
 export { afterNextPaint } from './after_next_paint';
+export { whenIdle } from './when_idle';
 export { lazyPage } from './lazy_page';
