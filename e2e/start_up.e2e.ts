@@ -42,8 +42,8 @@ function shownInRail(page: Page, name: string): Promise<boolean> {
 }
 
 /** A phone that chose C2 of all stages on the level tab at an earlier start. */
-function storeLevelC2(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function storeLevelC2(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     if (localStorage.getItem('CapacitorStorage.level_page') !== null) return;
     localStorage.setItem(
       'CapacitorStorage.level_page',
