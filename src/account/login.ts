@@ -224,7 +224,10 @@ export class Login {
     try {
       await client.signIn();
     } catch (error) {
-      if (error instanceof SignInPlatformError) BCXLog.e(`Google sign-in: ${error.message}`);
+      if (error instanceof SignInPlatformError) {
+        BCXLog.e(`Google sign-in: ${error.message}`);
+        Utils.showCenterToast(S().unableToAuthorize);
+      }
       this._endWithoutLogin(attempt);
     }
   }
@@ -233,7 +236,11 @@ export class Login {
     Loading.dismiss();
     try {
       const result = await platform().signIn.facebook.logIn(['email']);
-      if (result.status === 'failed') Toast.show(result.error?.localizedTitle);
+      if (result.status === 'failed') {
+        if (result.error?.message) BCXLog.e(`Facebook log-in: ${result.error.message}`);
+        // The provider's own words only when they are in the learner's language.
+        Toast.show(result.error?.localizedTitle ?? S().unableToAuthorize);
+      }
       if (result.status === 'success') {
         loginInProgress.value = true;
         Loading.show();
@@ -256,12 +263,18 @@ export class Login {
     params.weChatSubscription = wechat.responses(
       (response) => {
         if (response.kind !== 'auth') return;
-        if (response.state !== state) {
-          BCXLog.e('WeChat: an authorization response of another request refused');
+        // Only a granted code can log in, so only it must prove it answers this request; a
+        // cancel, denial or failure carries no state and ends the attempt with its toast.
+        if (response.errCode === 0 && response.code) {
+          if (response.state !== state) {
+            BCXLog.e('WeChat: an authorization response of another request refused');
+            return;
+          }
+          this._getWxAccessToken(attempt, response.code);
           return;
         }
         if (response.errCode === 0) {
-          this._getWxAccessToken(attempt, response.code ?? '');
+          this._endWithoutLogin(attempt);
           return;
         }
         if (weChatCancelCodes.has(response.errCode)) Toast.show(S().cancel);
