@@ -400,12 +400,26 @@ export class Login {
   }
 
   /**
-   * The sign-out after the server answered HTTP 401: every session ends, the device's guest
-   * token ("login_device_cookie") stays for the next guest login, and the login page is left
-   * alone on the stack. Never fails.
+   * Set when an HTTP 401 ended the session before the navigator existed (a revoked token at a
+   * cold start): the splash then opens the login page instead of a new guest session.
+   */
+  private _loginPageDue = false;
+
+  /** Whether the login page is due from a sign-out before the first frame; answers it once. */
+  takeLoginPageDue(): boolean {
+    const due = this._loginPageDue;
+    this._loginPageDue = false;
+    return due;
+  }
+
+  /**
+   * The sign-out after the server answered HTTP 401: every session ends, the player stops as at
+   * every sign-out, the device's guest token ("login_device_cookie") stays for the next guest
+   * login, and the login page is left alone on the stack. Never fails.
    */
   signOutToken(): void {
     try {
+      PlayerActionManager.instance.stopAndAudioPlayer({ remove: true });
       DataTrack.track('signOut');
       this._signOutByLoginSource(SpHelper.getLoginSource());
       this._clearSignedInSession();
@@ -420,6 +434,7 @@ export class Login {
     }
     const navigator = bcNavigatorKey.currentState;
     if (navigator) Login.showLoginPage(navigator);
+    else this._loginPageDue = true;
   }
 
   private _clearSignedInSession(): void {

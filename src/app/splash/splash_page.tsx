@@ -1,4 +1,5 @@
 import { storeGuestSession } from '@/account/guest_session';
+import { Login } from '@/account/login';
 import { LoadingStatus, LoadingWidget } from '@/frame/kit/loading/loading_widget';
 import { Utils } from '@/frame/utils/utils';
 import { frameServices } from '@/data/app_state/frame_services';
@@ -10,7 +11,8 @@ import { openLoginOnEmptiedStack } from '../routes/open_login';
 /** Decides the session the app runs with, then hands over to the tab frame. */
 export class SplashState extends ViewState {
   override initState(): void {
-    if (SpHelper.isAlreadyLogin()) Utils.pushNewTabView(this);
+    if (Login._singleton.takeLoginPageDue()) openLoginOnEmptiedStack();
+    else if (SpHelper.isAlreadyLogin()) Utils.pushNewTabView(this);
     else void this.checkoutUserInit();
   }
 

@@ -1,0 +1,30 @@
+import { DefaultWebViewOptions, InAppBrowser, ToolbarPosition } from '@capacitor/inappbrowser';
+import type { WebViewService } from './types';
+
+/** The phone's own web view above the app, with a bar holding its close button. */
+export const capacitorWebView = {
+  framesInPage: false,
+  async open(url, closeText, onClosed) {
+    const closed = await InAppBrowser.addListener('browserClosed', () => {
+      void closed.remove();
+      onClosed();
+    });
+    await InAppBrowser.openInWebView({
+      url,
+      options: {
+        ...DefaultWebViewOptions,
+        showToolbar: true,
+        toolbarPosition: ToolbarPosition.TOP,
+        showURL: false,
+        showNavigationButtons: false,
+        closeButtonText: closeText,
+        mediaPlaybackRequiresUserAction: true,
+        android: { ...DefaultWebViewOptions.android, hardwareBack: true },
+      },
+    }).catch(async (error: unknown) => {
+      await closed.remove();
+      throw error;
+    });
+  },
+  close: () => InAppBrowser.close().catch(() => undefined),
+} satisfies WebViewService;
