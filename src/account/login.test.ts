@@ -181,7 +181,7 @@ describe('attempts that end without a login', () => {
       name: 'no Google services',
       source: 2,
       script: () => (fake.googleAnswer = 'unavailable'),
-      toast: S().unableToAuthorize,
+      toast: S().operationError,
     },
     {
       name: 'a Google account with an empty ID token',
@@ -213,7 +213,7 @@ describe('attempts that end without a login', () => {
           accessToken: null,
           error: { localizedTitle: null, message: 'SDK not initialised' },
         }),
-      toast: S().unableToAuthorize,
+      toast: S().operationError,
     },
     {
       name: 'no WeChat app',

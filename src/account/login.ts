@@ -226,7 +226,8 @@ export class Login {
     } catch (error) {
       if (error instanceof SignInPlatformError) {
         BCXLog.e(`Google sign-in: ${error.message}`);
-        Utils.showCenterToast(S().unableToAuthorize);
+        // The catalogs' text for a sign-in that cannot be used: choose another method.
+        Utils.showCenterToast(S().operationError);
       }
       this._endWithoutLogin(attempt);
     }
@@ -239,7 +240,7 @@ export class Login {
       if (result.status === 'failed') {
         if (result.error?.message) BCXLog.e(`Facebook log-in: ${result.error.message}`);
         // The provider's own words only when they are in the learner's language.
-        Toast.show(result.error?.localizedTitle ?? S().unableToAuthorize);
+        Toast.show(result.error?.localizedTitle ?? S().operationError);
       }
       if (result.status === 'success') {
         loginInProgress.value = true;
