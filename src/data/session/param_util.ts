@@ -121,7 +121,10 @@ export class ParamUtil {
     this._os = (await platform().device.info()).platform;
     // Only iOS offers Sign in with Apple, and there only where its provider can start.
     this.isSignInWithAppleAvailable =
-      this._os === 'ios' && (await platform().signIn.apple.isAvailable().catch(() => false));
+      this._os === 'ios' &&
+      (await platform()
+        .signIn.apple.isAvailable()
+        .catch(() => false));
   }
 
   async setTouristMode(flag: boolean): Promise<void> {
