@@ -7,6 +7,7 @@ const CONFIG = '/bc_login_config_querier/query';
 const NOTICES = '/bc_login_config_querier/business/notification';
 const HOME = '/brelli_cast/v1/homepage';
 const COLLECT = '/brelli_cast/v1/add_collect';
+const LESSON = '/brelli_cast/v1/lesson_detail';
 
 interface Start {
   /** The phone's language. */
@@ -124,6 +125,73 @@ describe('a page that fails', () => {
     await page.getByTestId('about-page').waitFor();
     expect(await errorView(page).count()).toBe(0);
   });
+});
+
+describe('a lesson that is slow to come', () => {
+  it.each(['en', 'ar'])(
+    'in %s: its loading view has a back arrow that leads back to the tab frame',
+    async (language) => {
+      const page = await openApp({ language });
+      // The lesson's answer never comes.
+      await page.route(
+        (url) => url.pathname === LESSON,
+        () => undefined,
+      );
+      await tabFrameShown(page);
+      const hot = page.getByTestId('hot-lesson');
+      await hot.scrollIntoViewIfNeeded();
+      await hot.click();
+      const loading = page.getByTestId('lesson-loading');
+      await loading.waitFor();
+      await routesSettled(page);
+      await screenshot(page, `app-faults-lesson-loading-${language}`);
+      await loading.getByRole('button', { name: 'back' }).click();
+      await loading.waitFor({ state: 'detached' });
+      await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
+      await page.getByTestId('mine-main').waitFor({ state: 'visible' });
+    },
+  );
+});
+
+describe('the in-app web page', () => {
+  const site = 'https://pages.example/';
+  /** A page that tries to open windows and to send the app elsewhere as soon as it runs. */
+  const pushyPage = `<!doctype html><title>Pushy</title><body><h1>Terms</h1><form><input name="q"></form>
+    <script>
+      for (let i = 0; i < 5; i++) window.open('${site}again' + i);
+      try { top.location.href = '${site}elsewhere'; } catch (e) {}
+      document.body.dataset.ran = 'yes';
+    </script></body>`;
+
+  it.each(['en', 'ar'])(
+    'in %s: the framed page runs but opens no window and leaves the app where it is; the control beside the title opens a tab',
+    async (language) => {
+      const page = await openApp({ language });
+      await page
+        .context()
+        .route(`${site}**`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: pushyPage }),
+        );
+      await tabFrameShown(page);
+      await page.evaluate(
+        (url) => window.appFaults.openNamed('/widgets/webview', { title: 'Terms', gotoUrl: url }),
+        `${site}terms`,
+      );
+      const frame = page.frameLocator('iframe[title="web"]');
+      await expect.poll(() => frame.locator('body').getAttribute('data-ran')).toBe('yes');
+      await routesSettled(page);
+      await screenshot(page, `app-faults-web-page-${language}`);
+      expect(page.context().pages()).toHaveLength(1);
+      expect(new URL(page.url()).searchParams.get('demo')).toBe('app_faults');
+
+      const opened = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: 'Open in a new tab' }).click();
+      expect((await opened).url()).toBe(`${site}terms`);
+
+      await page.getByRole('button', { name: 'back' }).last().click();
+      await page.locator('iframe[title="web"]').waitFor({ state: 'detached' });
+    },
+  );
 });
 
 describe('signing in and out', () => {

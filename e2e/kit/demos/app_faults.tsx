@@ -11,7 +11,7 @@ declare global {
   interface Window {
     appFaults: {
       pushBrokenPage(): void;
-      openNamed(name: string): void;
+      openNamed(name: string, args?: unknown): void;
       showLoginPage(): void;
       audioPlaying(): boolean;
       eventNames(): string[];
@@ -31,7 +31,7 @@ export async function start(): Promise<void> {
   const navigator = () => bcNavigatorKey.currentState!;
   window.appFaults = {
     pushBrokenPage: () => void navigator().push(new Route(() => <BrokenPage />, { kind: 'page' })),
-    openNamed: (name) => void navigator().pushNamed(name),
+    openNamed: (name, args) => void navigator().pushNamed(name, { arguments: args }),
     showLoginPage: () => pushLoginPageAboveTabFrame(navigator()),
     audioPlaying: () => AudioManager.audioPlaying,
     eventNames: () => analytics.events.map((event) => event.name),
