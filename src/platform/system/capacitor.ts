@@ -2,7 +2,6 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { TextZoom } from '@capacitor/text-zoom';
 import type { StatusBarStyle, SystemService } from './types';
 
 /**
@@ -16,7 +15,8 @@ export function pluginStatusBarStyle(style: StatusBarStyle): Style {
 export const capacitorSystem = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
   setStatusBarStyle: (style) => StatusBar.setStyle({ style: pluginStatusBarStyle(style) }),
-  pinTextScale: () => TextZoom.set({ value: 1 }),
+  pinTextScale: () =>
+    import('@capacitor/text-zoom').then(({ TextZoom }) => TextZoom.set({ value: 1 })),
   // Android closes the app, so the next opening starts afresh; iOS apps never close themselves.
   popApp: () => (Capacitor.getPlatform() === 'android' ? App.exitApp() : Promise.resolve()),
   exit: () => void App.exitApp(),

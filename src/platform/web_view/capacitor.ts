@@ -1,10 +1,13 @@
-import { DefaultWebViewOptions, InAppBrowser, ToolbarPosition } from '@capacitor/inappbrowser';
 import type { WebViewService } from './types';
+
+/** No first frame needs the plugin, so its code loads with the first web page. */
+const plugin = () => import('@capacitor/inappbrowser');
 
 /** The phone's own web view above the app, with a bar holding its close button. */
 export const capacitorWebView = {
   framesInPage: false,
   async open(url, closeText, onClosed) {
+    const { DefaultWebViewOptions, InAppBrowser, ToolbarPosition } = await plugin();
     const closed = await InAppBrowser.addListener('browserClosed', () => {
       void closed.remove();
       onClosed();
@@ -26,5 +29,8 @@ export const capacitorWebView = {
       throw error;
     });
   },
-  close: () => InAppBrowser.close().catch(() => undefined),
+  close: () =>
+    plugin()
+      .then(({ InAppBrowser }) => InAppBrowser.close())
+      .catch(() => undefined),
 } satisfies WebViewService;
