@@ -177,7 +177,12 @@ describe('attempts that end without a login', () => {
   const endings: Array<{ name: string; source: number; script: () => void; toast?: string }> = [
     { name: 'Google declined', source: 2, script: () => (fake.googleAnswer = 'cancel') },
     { name: 'Google failing', source: 2, script: () => (fake.googleAnswer = 'error') },
-    { name: 'no Google services', source: 2, script: () => (fake.googleAnswer = 'unavailable') },
+    {
+      name: 'no Google services',
+      source: 2,
+      script: () => (fake.googleAnswer = 'unavailable'),
+      toast: S().operationError,
+    },
     {
       name: 'a Google account with an empty ID token',
       source: 2,
@@ -200,19 +205,37 @@ describe('attempts that end without a login', () => {
       toast: 'Facebook is down',
     },
     {
+      name: 'Facebook failing without a title for the learner',
+      source: 3,
+      script: () =>
+        (fake.facebookAnswer = {
+          status: 'failed',
+          accessToken: null,
+          error: { localizedTitle: null, message: 'SDK not initialised' },
+        }),
+      toast: S().operationError,
+    },
+    {
       name: 'no WeChat app',
       source: 4,
       script: () => (fake.wechatInstalled = false),
       toast: 'wechat open fail.',
     },
-    ...[-2, -4].map((errCode) => ({
-      name: `WeChat answering ${errCode}`,
+    // The WeChat plugin hands over a cancel, a denial or a failure without the request's state.
+    ...[
+      [-2, undefined, S().cancel],
+      [-4, undefined, S().cancel],
+      [-2, null, S().cancel],
+      [-4, null, S().cancel],
+      [-1, null, S().unableToAuthorize],
+    ].map(([errCode, state, toast]) => ({
+      name: `WeChat answering ${errCode} ${state === null ? 'without a state' : 'with its state'}`,
       source: 4,
       script: () => {
         fake.wechatInstalled = true;
-        fake.wechatAnswers = [{ errCode }];
+        fake.wechatAnswers = [{ errCode: Number(errCode), state: state as null | undefined }];
       },
-      toast: S().cancel,
+      toast: String(toast),
     })),
     {
       name: 'WeChat answering another error',

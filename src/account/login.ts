@@ -224,7 +224,11 @@ export class Login {
     try {
       await client.signIn();
     } catch (error) {
-      if (error instanceof SignInPlatformError) BCXLog.e(`Google sign-in: ${error.message}`);
+      if (error instanceof SignInPlatformError) {
+        BCXLog.e(`Google sign-in: ${error.message}`);
+        // The catalogs' text for a sign-in that cannot be used: choose another method.
+        Utils.showCenterToast(S().operationError);
+      }
       this._endWithoutLogin(attempt);
     }
   }
@@ -233,7 +237,11 @@ export class Login {
     Loading.dismiss();
     try {
       const result = await platform().signIn.facebook.logIn(['email']);
-      if (result.status === 'failed') Toast.show(result.error?.localizedTitle);
+      if (result.status === 'failed') {
+        if (result.error?.message) BCXLog.e(`Facebook log-in: ${result.error.message}`);
+        // The provider's own words only when they are in the learner's language.
+        Toast.show(result.error?.localizedTitle ?? S().operationError);
+      }
       if (result.status === 'success') {
         loginInProgress.value = true;
         Loading.show();
@@ -256,12 +264,18 @@ export class Login {
     params.weChatSubscription = wechat.responses(
       (response) => {
         if (response.kind !== 'auth') return;
-        if (response.state !== state) {
-          BCXLog.e('WeChat: an authorization response of another request refused');
+        // Only a granted code can log in, so only it must prove it answers this request; a
+        // cancel, denial or failure carries no state and ends the attempt with its toast.
+        if (response.errCode === 0 && response.code) {
+          if (response.state !== state) {
+            BCXLog.e('WeChat: an authorization response of another request refused');
+            return;
+          }
+          this._getWxAccessToken(attempt, response.code);
           return;
         }
         if (response.errCode === 0) {
-          this._getWxAccessToken(attempt, response.code ?? '');
+          this._endWithoutLogin(attempt);
           return;
         }
         if (weChatCancelCodes.has(response.errCode)) Toast.show(S().cancel);
@@ -387,12 +401,26 @@ export class Login {
   }
 
   /**
-   * The sign-out after the server answered HTTP 401: every session ends, the device's guest
-   * token ("login_device_cookie") stays for the next guest login, and the login page is left
-   * alone on the stack. Never fails.
+   * Set when an HTTP 401 ended the session before the navigator existed (a revoked token at a
+   * cold start): the splash then opens the login page instead of a new guest session.
+   */
+  private _loginPageDue = false;
+
+  /** Whether the login page is due from a sign-out before the first frame; answers it once. */
+  takeLoginPageDue(): boolean {
+    const due = this._loginPageDue;
+    this._loginPageDue = false;
+    return due;
+  }
+
+  /**
+   * The sign-out after the server answered HTTP 401: every session ends, the player stops as at
+   * every sign-out, the device's guest token ("login_device_cookie") stays for the next guest
+   * login, and the login page is left alone on the stack. Never fails.
    */
   signOutToken(): void {
     try {
+      PlayerActionManager.instance.stopAndAudioPlayer({ remove: true });
       DataTrack.track('signOut');
       this._signOutByLoginSource(SpHelper.getLoginSource());
       this._clearSignedInSession();
@@ -407,6 +435,7 @@ export class Login {
     }
     const navigator = bcNavigatorKey.currentState;
     if (navigator) Login.showLoginPage(navigator);
+    else this._loginPageDue = true;
   }
 
   private _clearSignedInSession(): void {

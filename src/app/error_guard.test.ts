@@ -4,6 +4,7 @@ import { ParamUtil } from '@/data/session/param_util';
 import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { resetSingletons } from '@/platform/singletons';
 import { guardedStep, installErrorGuard } from './error_guard';
+import { frameServiceAdapters } from './frame_service_adapters';
 
 let memory: MemoryPlatform;
 let recorded: unknown[];
@@ -50,5 +51,12 @@ describe('the error guard', () => {
       'sync step',
       'async step',
     ]);
+  });
+
+  it('hands the stack to the crash reports along with the error', async () => {
+    const error = new Error('drawn badly');
+    await frameServiceAdapters.analytics.recordError(error, 'at Page\n    at Route');
+    expect(memory.crashReports.errors).toEqual([error]);
+    expect(memory.crashReports.stacks).toEqual(['at Page\n    at Route']);
   });
 });

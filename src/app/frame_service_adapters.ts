@@ -41,6 +41,6 @@ export const frameServiceAdapters: FrameServices = {
     setAnalyticsCollectionEnabled: () => Promise.resolve(),
     setUserId: () => platform().analytics.setUserId(GlobalConfig.deviceId),
     setCrashlyticsCollectionEnabled: () => Promise.resolve(),
-    recordError: (error) => platform().crashReports.recordError(error),
+    recordError: (error, stack) => platform().crashReports.recordError(error, stack),
   },
 };

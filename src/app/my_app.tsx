@@ -22,7 +22,7 @@ import {
   ViewState,
   type Navigator,
 } from '@/platform/ui';
-import { guardedStep } from './error_guard';
+import { guardedStep, RouteErrorBoundary } from './error_guard';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { SplashPage } from './splash/splash_page';
 import { dismissStaticSplash } from './splash/static_splash';
@@ -71,6 +71,10 @@ export class _MyAppState extends ViewState<MyAppProps> {
   override initState(): void {
     this.resumeTimeMs = Date.now();
     this._stopLifecycle = platform().lifecycle.onChange((s) => this.didChangeAppLifecycleState(s));
+    // The pages are laid out at fixed sizes: a large system font would make them clip.
+    void platform()
+      .system.pinTextScale()
+      .catch(() => undefined);
     void guardedStep(() => this.showPrivacyService());
     this._initAppData();
   }
@@ -179,7 +183,7 @@ export const MyApp = screen(_MyAppState, ({ props }) => (
     dir={S().textDirection}
     style={{ height: '100%', fontFamily: '"苹方-简", system-ui, sans-serif' }}
   >
-    <NavigatorView navigator={props.navigator} />
+    <NavigatorView navigator={props.navigator} boundary={RouteErrorBoundary} />
   </div>
 ));
 
@@ -187,7 +191,10 @@ export const MyApp = screen(_MyAppState, ({ props }) => (
 export function RootHomeView({ home }: { home: RootHome }): ReactNode {
   useListenable(home);
   if (home.closed) return <ClosedPage />;
-  if (ParamUtil.instance.privacyAgreed) return <SplashPage />;
+  // Stored consent is settled before the consent step runs, so the first frame is the splash.
+  if (ParamUtil.instance.privacyAgreed || SpUtil.getBool('kHasShowProtocolAlert')) {
+    return <SplashPage />;
+  }
   return <BlankPage />;
 }
 

@@ -149,6 +149,18 @@ describe('the notice sync', () => {
     await expect(getIntMsg('kNotificationConfinger')).resolves.toBe(3);
   });
 
+  it('stores the number of an empty batch and announces it once', async () => {
+    await start();
+    const updates = vi.fn();
+    EventBus._singleton.on('EV_UPDATE_NOTIFICATION', updates);
+    lastBatch([]);
+    await Utils._updateDbNotification(6);
+    await Utils._updateDbNotification(6);
+    await expect(getIntMsg('kNotificationConfinger')).resolves.toBe(6);
+    expect(updates).toHaveBeenCalledOnce();
+    expect(requestsTo(server, NOTICES)).toHaveLength(1);
+  });
+
   it('asks nothing when the number is known and the newest notice says no more', async () => {
     await start();
     lastBatch([notice(4)]);

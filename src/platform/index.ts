@@ -62,6 +62,9 @@ import { webUrlLauncher } from './url_launcher/web';
 import { capacitorStoreReview } from './store_review/capacitor';
 import type { StoreReviewService } from './store_review/types';
 import { webStoreReview } from './store_review/web';
+import { capacitorWebView } from './web_view/capacitor';
+import type { WebViewService } from './web_view/types';
+import { webWebView } from './web_view/web';
 
 /** Every platform interface the app reaches, picked once at start-up. */
 export interface PlatformServices {
@@ -88,6 +91,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   storeReview: StoreReviewService;
   errorEvents: ErrorEventsService;
+  webView: WebViewService;
 }
 
 let current: PlatformServices | null = null;
@@ -119,6 +123,7 @@ function createDefault(): PlatformServices {
       urlLauncher: capacitorUrlLauncher,
       storeReview: capacitorStoreReview(),
       errorEvents: webErrorEvents,
+      webView: capacitorWebView,
     };
   }
   const preferences = new CachedPreferencesStore(webPreferencesBackend);
@@ -148,6 +153,7 @@ function createDefault(): PlatformServices {
     urlLauncher: webUrlLauncher,
     storeReview: webStoreReview(),
     errorEvents: webErrorEvents,
+    webView: webWebView,
   };
 }
 

@@ -25,6 +25,7 @@ import { MemoryTextMeasure } from './text_measure/memory';
 import { MemoryErrorEvents } from './error_events/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 import { MemoryStoreReview } from './store_review/memory';
+import { MemoryWebView } from './web_view/memory';
 
 /** The memory services with their concrete types, so a test can drive and inspect them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -51,6 +52,7 @@ export interface MemoryPlatform extends PlatformServices {
   urlLauncher: MemoryUrlLauncher;
   storeReview: MemoryStoreReview;
   errorEvents: MemoryErrorEvents;
+  webView: MemoryWebView;
 }
 
 /** Creates a fresh set of memory services and installs it as the platform. */
@@ -82,6 +84,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     urlLauncher: new MemoryUrlLauncher(),
     storeReview: new MemoryStoreReview(),
     errorEvents: new MemoryErrorEvents(),
+    webView: new MemoryWebView(),
   };
   setPlatform(services);
   return services;

@@ -50,6 +50,9 @@ const HomeWeekCourceAll = lazyPage(() =>
   import('@/catalogue/week/home_week_cource_all').then((m) => m.HomeWeekCourceAll),
 );
 
+/** Opened only by the about page's own gesture: it shows the session and switches the server. */
+export const developerRoute = '/widgets/develop/develop_main';
+
 /** Every named page of the app; pages that take arguments read them from their route. */
 export const appRoutes: RouteTable = {
   '/widgets/level/bc_level_main': () => <LevelMain />,
@@ -70,11 +73,14 @@ export const appRoutes: RouteTable = {
   '/widgets/mine/ranking': () => <MineReadRanking />,
   '/widgets/tab/bc_baseTab': () => <BaseTab />,
   '/widgets/webview': () => <WebMain />,
-  '/widgets/develop/develop_main': () => <DevelopMainPage />,
+  [developerRoute]: () => <DevelopMainPage />,
   '/notification_list': () => <NotificationList />,
 };
 
-const routeNames: ReadonlySet<string> = new Set(Object.keys(appRoutes));
+/** The pages a server link (a notice, the home popup, a banner) may open. */
+const routeNames: ReadonlySet<string> = new Set(
+  Object.keys(appRoutes).filter((name) => name !== developerRoute),
+);
 
 /** The route table and the router of server links, which opens only its pages. */
 export const routes = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routes } from './routes';
+import { developerRoute, routes } from './routes';
 
 describe('server links', () => {
   it.each([
@@ -20,9 +20,17 @@ describe('server links', () => {
     expect(routes.serverRouterManager(link)).toEqual(answer);
   });
 
-  it('knows every page of the table', () => {
+  it('knows every page of the table but the developer page', () => {
     for (const name of Object.keys(routes.appRoutes)) {
-      expect(routes.serverRouterManager(`brellicas://${name}`)).toEqual({ url: name });
+      const answer = name === developerRoute ? {} : { url: name };
+      expect(routes.serverRouterManager(`brellicas://${name}`)).toEqual(answer);
     }
+  });
+
+  it.each([
+    'brellicas:///widgets/develop/develop_main',
+    'brellicas:///notification_list?url=/widgets/develop/develop_main',
+  ])('never opens the developer page: %j', (link) => {
+    expect(routes.serverRouterManager(link)).toEqual({});
   });
 });

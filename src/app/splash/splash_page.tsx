@@ -1,5 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { storeGuestSession } from '@/account/guest_session';
+import { Login } from '@/account/login';
+import { pushLoginPageAlone } from '@/account/open_login_page';
 import { LoadingStatus, LoadingWidget } from '@/frame/kit/loading/loading_widget';
 import { Utils } from '@/frame/utils/utils';
 import { frameServices } from '@/data/app_state/frame_services';
@@ -12,8 +14,19 @@ import { dismissStaticSplash } from './static_splash';
 /** Decides the session the app runs with, then hands over to the tab frame. */
 export class SplashState extends ViewState {
   override initState(): void {
-    if (SpHelper.isAlreadyLogin()) Utils.pushNewTabView(this);
+    if (Login._singleton.takeLoginPageDue()) this._showLoginPage();
+    else if (SpHelper.isAlreadyLogin()) Utils.pushNewTabView(this);
     else void this.checkoutUserInit();
+  }
+
+  /**
+   * The session ended before the first frame (a revoked token): the login page, as at any later
+   * HTTP 401. After the current frame, like the tab frame, so the navigator is drawn and listening.
+   */
+  private _showLoginPage(): void {
+    setTimeout(() => {
+      if (this.mounted) pushLoginPageAlone(this.navigator);
+    }, 0);
   }
 
   /** Reuses the device's guest session, or asks the server for a new one. */

@@ -55,11 +55,15 @@ export class NotificationApi extends ConfigQuerierApi<NotiModel[]> {
     return { ...callerQuery(), last_id: this.lastId ?? 0 };
   }
 
-  /** An empty batch is no result; the paging values sit beside "status", not in "data". */
+  /**
+   * An empty batch is a result too (the server has nothing newer); the paging values sit beside
+   * "status", not in "data".
+   */
   override convert(response: QVResponse): NotiModel[] | null {
     if (!succeeded(response)) return showFailure(response);
     const list = asArray(response.data ?? []);
-    if (!list || list.length === 0) return null;
+    if (!list) return null;
+    if (list.length === 0) return [];
     const envelope = envelopeOf(response) ?? {};
     const lastId = asInt(envelope.last_id) ?? 0;
     const more = asInt(envelope.more) ?? 1;

@@ -606,14 +606,14 @@ describe('configuration and notices', () => {
     expect(sent?.query.client_lang).toBe('zh_tw');
   });
 
-  it('pages through the notices and ends with no result', async () => {
+  it('pages through the notices and ends with an empty batch', async () => {
     const first = await new NotificationApi(null).start();
     expect(last('/bc_login_config_querier/business/notification')?.query.last_id).toBe('0');
     const lastId = first!.at(-1)!.lastId;
     expect(first!.every((n) => n.lastId === lastId && n.more === 1)).toBe(true);
     const second = await new NotificationApi(lastId).start();
     expect(second!.every((n) => n.more === 0 && n.id! > lastId!)).toBe(true);
-    expect(await new NotificationApi(second!.at(-1)!.lastId).start()).toBeNull();
+    expect(await new NotificationApi(second!.at(-1)!.lastId).start()).toEqual([]);
     expect(toasts).toEqual([]);
   });
 

@@ -119,8 +119,12 @@ export class ParamUtil {
   /** Asks the platform once for what the session checks synchronously later. */
   async setupParams(): Promise<void> {
     this._os = (await platform().device.info()).platform;
-    // Every iOS this app runs on offers Sign in with Apple; no other system does.
-    this.isSignInWithAppleAvailable = this._os === 'ios';
+    // Only iOS offers Sign in with Apple, and there only where its provider can start.
+    this.isSignInWithAppleAvailable =
+      this._os === 'ios' &&
+      (await platform()
+        .signIn.apple.isAvailable()
+        .catch(() => false));
   }
 
   async setTouristMode(flag: boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import { assetUrl } from '@/frame/kit/image/asset';
 import type { ReactNode } from 'react';
+import './back_button.css';
 
 /** The grey back arrow of the page bars: no highlight, no splash. */
 export function BackArrowButton({ onPressed }: { onPressed: () => void }): ReactNode {
@@ -19,7 +20,13 @@ export function BackArrowButton({ onPressed }: { onPressed: () => void }): React
         justifyContent: 'center',
       }}
     >
-      <img src={assetUrl('images/ic_arrowback_gray.png')} alt="" width={24} height={24} />
+      <img
+        className="bc-back-arrow"
+        src={assetUrl('images/ic_arrowback_gray.png')}
+        alt=""
+        width={24}
+        height={24}
+      />
     </button>
   );
 }

@@ -34,13 +34,14 @@ export class Utils {
 
   /**
    * Fetches the notices a new notification number announces. The number is stored only once
-   * its notices are stored, so a fetch that failed is tried again at the next opening.
+   * its notices are stored, so a fetch that failed is tried again at the next opening; a stored
+   * number without any stored notice was answered by an empty batch, so nothing is asked again.
    */
   static async _updateDbNotification(number: number | null): Promise<void> {
     const services = frameServices();
     const newest = await services.newestNotice();
     const stored = await getIntMsg('kNotificationConfinger');
-    if (number === stored && newest && newest.more === 0) return;
+    if (number === stored && (!newest || newest.more === 0)) return;
     if (number === null) return;
     const notices = await services.notifications(newest?.lastId ?? null);
     if (!notices) return;

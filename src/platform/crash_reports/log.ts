@@ -5,8 +5,8 @@ import { describeError, type CrashReportsService } from './types';
 export function logCrashReports(writer: () => LogWriter): CrashReportsService {
   return {
     initialize: () => Promise.resolve(),
-    recordError: (error) => {
-      const { message, stack } = describeError(error);
+    recordError: (error, caughtAt) => {
+      const { message, stack } = describeError(error, caughtAt);
       writer().write('e', 'crash', stack ? `${message}\n${stack}` : message);
       return Promise.resolve();
     },

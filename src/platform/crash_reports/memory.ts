@@ -4,14 +4,16 @@ import type { CrashReportsService } from './types';
 export class MemoryCrashReports implements CrashReportsService {
   initialized = false;
   readonly errors: unknown[] = [];
+  readonly stacks: string[] = [];
 
   initialize(): Promise<void> {
     this.initialized = true;
     return Promise.resolve();
   }
 
-  recordError(error: unknown): Promise<void> {
+  recordError(error: unknown, stack = ''): Promise<void> {
     this.errors.push(error);
+    this.stacks.push(stack);
     return Promise.resolve();
   }
 }

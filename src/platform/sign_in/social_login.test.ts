@@ -25,9 +25,10 @@ describe('providers a build has no ids for', () => {
     );
   });
 
-  it('answers a failed Facebook log-in whose title says why', async () => {
+  it('answers a failed Facebook log-in with no title for the learner and the reason for the log', async () => {
     const result = await providers.facebook.logIn(['email']);
     expect(result).toMatchObject({ status: 'failed', accessToken: null });
-    expect(result.error?.localizedTitle).toMatch(/not available/);
+    expect(result.error?.localizedTitle).toBeNull();
+    expect(result.error?.message).toMatch(/not available/);
   });
 });

@@ -140,14 +140,24 @@ export class SocialLoginProviders {
         return { status: 'success', accessToken: { token }, error: null };
       } catch (error) {
         if (isCancel(error)) return { status: 'cancelled', accessToken: null, error: null };
-        return { status: 'failed', accessToken: null, error: { localizedTitle: textOf(error) } };
+        // The plugin's texts are written for developers, not learners.
+        return {
+          status: 'failed',
+          accessToken: null,
+          error: { localizedTitle: null, message: textOf(error) },
+        };
       }
     },
     logOut: async () => (await loadSocialLogin()).logout({ provider: 'facebook' }),
   };
 
   readonly apple: AppleSignInService = {
-    isAvailable: () => Promise.resolve(this.configured('apple')),
+    // The plugin answers by starting: it refuses where the system offers no Sign in with Apple.
+    isAvailable: () =>
+      this.ready('apple').then(
+        () => true,
+        () => false,
+      ),
     getAppleIDCredential: async (scopes) => {
       const social = await this.ready('apple');
       const { result } = await social.login({

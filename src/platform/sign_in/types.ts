@@ -45,8 +45,11 @@ export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
 export interface FacebookLoginResult {
   status: FacebookLoginStatus;
   accessToken: { token: string } | null;
-  /** Set with `failed`; its title is already in the learner's language. */
-  error: { localizedTitle: string } | null;
+  /**
+   * Set with `failed`: the provider's title in the learner's language when it gave one, and its
+   * message for the log.
+   */
+  error: { localizedTitle: string | null; message?: string } | null;
 }
 
 export interface FacebookLoginService {

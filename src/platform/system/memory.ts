@@ -4,6 +4,7 @@ export class MemorySystem implements SystemService {
   portraitLocked = false;
   statusBarStyle: StatusBarStyle | null = null;
   popCount = 0;
+  textScalePinned = false;
   exitCode: number | null = null;
 
   lockPortrait(): Promise<void> {
@@ -13,6 +14,11 @@ export class MemorySystem implements SystemService {
 
   setStatusBarStyle(style: StatusBarStyle): Promise<void> {
     this.statusBarStyle = style;
+    return Promise.resolve();
+  }
+
+  pinTextScale(): Promise<void> {
+    this.textScalePinned = true;
     return Promise.resolve();
   }
 

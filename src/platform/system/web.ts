@@ -10,6 +10,8 @@ export const webSystem = {
     await orientation.lock?.('portrait').catch(() => undefined);
   },
   setStatusBarStyle: () => Promise.resolve(),
+  // A browser page follows the browser's zoom, which is the reader's own choice.
+  pinTextScale: () => Promise.resolve(),
   popApp: () => Promise.resolve(),
   exit: () => window.close(),
 } satisfies SystemService;

@@ -11,7 +11,7 @@ export { argb } from './color';
 export { AppBar, Scaffold } from './scaffold';
 export { CircularProgressIndicator } from './spinner';
 export { bcNavigatorKey, GlobalKey, type NavigatorKey } from './navigator_key';
-export { animation, NavigatorView } from './navigator_view';
+export { animation, NavigatorView, type RouteBoundary } from './navigator_view';
 export { Overlay, OverlayEntry } from './overlay';
 export {
   Route,
@@ -26,4 +26,4 @@ export { useWillPop } from './will_pop';
 export { screen, ViewState, type PropsOf, type ScreenView } from './view_state';
 export { afterNextPaint } from './after_next_paint';
 export { whenIdle } from './when_idle';
-export { lazyPage } from './lazy_page';
+export { lazyPage, PageLoadError } from './lazy_page';

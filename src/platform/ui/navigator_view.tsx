@@ -4,6 +4,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  type ComponentType,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -22,8 +23,24 @@ interface Layer {
   exiting: boolean;
 }
 
-/** Draws the navigator's routes, the ones leaving included, with its overlay above them all. */
-export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+/** Holds one route's view, so that what goes wrong in it stays in it. */
+export type RouteBoundary = ComponentType<{ children: ReactNode }>;
+
+function NoBoundary({ children }: { children: ReactNode }): ReactNode {
+  return children;
+}
+
+/**
+ * Draws the navigator's routes, the ones leaving included, with its overlay above them all. Each
+ * route's view sits in its own `boundary`, inside the route's scope.
+ */
+export function NavigatorView({
+  navigator,
+  boundary = NoBoundary,
+}: {
+  navigator: Navigator;
+  boundary?: RouteBoundary;
+}): ReactNode {
   useListenable(navigator);
   // The routes there at the first frame are shown at once: the app's first page does not slide in.
   const [shownAtStart] = useState<ReadonlySet<number>>(
@@ -68,6 +85,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           hidden={index < coverIndex}
           shownAtStart={shownAtStart.has(layer.route.id)}
           onEntered={onEntered}
+          boundary={boundary}
         />
       ))}
       <OverlayView overlay={navigator.overlay} />
@@ -86,8 +104,10 @@ const RouteLayer = memo(function RouteLayer(props: {
   hidden: boolean;
   shownAtStart: boolean;
   onEntered: (id: number) => void;
+  boundary: RouteBoundary;
 }): ReactNode {
   const { navigator, route, exiting, hidden, shownAtStart, onEntered } = props;
+  const Boundary = props.boundary;
   const [phase, setPhase] = useState<TransitionState['phase']>(shownAtStart ? 'idle' : 'enter');
   const duration = route.transitionDurationMs;
 
@@ -136,13 +156,13 @@ const RouteLayer = memo(function RouteLayer(props: {
           />
         )}
         {route.transition ? (
-          route.transition(content, current)
+          route.transition(<Boundary>{content}</Boundary>, current)
         ) : (
           <div
             className={`bc-route-body bc-body-${route.kind}`}
             style={animation(kindAnimation[route.kind], current)}
           >
-            {content}
+            <Boundary>{content}</Boundary>
           </div>
         )}
       </RouteScope.Provider>

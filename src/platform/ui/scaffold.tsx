@@ -45,7 +45,9 @@ export function AppBar({
         >
           {title}
         </div>
-        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</div>
+        <div style={{ marginInlineStart: 'auto', display: 'flex', alignItems: 'center' }}>
+          {actions}
+        </div>
       </div>
     </header>
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
 import { BaseAppBar } from '@/frame/kit/app_bar/base_app_bar';
+import { PageLoadingView } from '@/frame/kit/loading/page_loading_view';
 import { Device } from '@/frame/utils/device';
 import { Route, Scaffold, screen, type Navigator } from '@/platform/ui';
 import { QvAudioPlayer } from '@/player/qv_player';
@@ -137,21 +138,7 @@ export const CourseDetail = screen(_CourseDetailState, ({ state }): ReactNode =>
     );
   }
   if (!state.lessonDetail) {
-    return (
-      <div
-        data-testid="lesson-loading"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <BallPulse />
-      </div>
-    );
+    return <PageLoadingView testId="lesson-loading" indicator={<BallPulse />} />;
   }
   return <ShownLesson state={state} />;
 });
