@@ -98,8 +98,9 @@ export class WordTranslateApi extends ContentApi<WordTranslate> {
 }
 
 export class WordReadApi extends ContentApi<WordRead> {
-  constructor(text: string, sourceLang: string) {
-    super(`${P}text_read`, { text, source_lang: sourceLang });
+  /** A word of unknown language is sent without "source_lang". */
+  constructor(text: string, sourceLang: string | null) {
+    super(`${P}text_read`, sourceLang === null ? { text } : { text, source_lang: sourceLang });
   }
   convert = silent(objectData(WordRead));
 }
