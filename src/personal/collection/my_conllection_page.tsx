@@ -117,6 +117,7 @@ export class _MyConllectionState extends BaseTitleState {
         />
         <div
           role="tablist"
+          data-testid="collection-tabs"
           style={{ height: 56, display: 'flex', pointerEvents: this.isEdit ? 'none' : undefined }}
         >
           {this.tabTitles.map((title, index) => (
@@ -159,7 +160,8 @@ export class _MyConllectionState extends BaseTitleState {
     return (
       <div
         data-testid="collection-body"
-        style={{ position: 'relative', height: '100%' }}
+        // Horizontal moves are the tab swipe's, not the browser's own back gesture.
+        style={{ position: 'relative', height: '100%', touchAction: 'pan-y' }}
         onTouchStart={(event) => this._onTouchStart(event)}
         onTouchEnd={(event) => this._onTouchEnd(event)}
         onTouchCancel={() => (this._touchStart = null)}
