@@ -98,9 +98,9 @@ export class WordTranslateApi extends ContentApi<WordTranslate> {
 }
 
 export class WordReadApi extends ContentApi<WordRead> {
-  /** A word of unknown language is sent without "source_lang". */
+  /** A word of unknown language is sent with a null "source_lang", not an empty one. */
   constructor(text: string, sourceLang: string | null) {
-    super(`${P}text_read`, sourceLang === null ? { text } : { text, source_lang: sourceLang });
+    super(`${P}text_read`, { text, source_lang: sourceLang });
   }
   convert = silent(objectData(WordRead));
 }
