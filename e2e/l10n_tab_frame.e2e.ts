@@ -72,7 +72,7 @@ describe('the tab frame in the device language', () => {
       tag: 'ar-EG',
       catalog: 'messages_ar',
       dir: 'rtl',
-      tabs: ['منزل', 'المستويات', 'حسابي'],
+      tabs: ['الرئيسية', 'المستويات', 'حسابي'],
       home: 'Weekly Update（3）',
       mine: 'سجل التعلم',
     },
@@ -80,7 +80,7 @@ describe('the tab frame in the device language', () => {
       tag: 'de-AT',
       catalog: 'messages_de',
       dir: 'ltr',
-      tabs: ['Zuhause', 'Stufen', 'Mein Konto'],
+      tabs: ['Start', 'Stufen', 'Mein Konto'],
       home: 'Weekly Update（3）',
       mine: 'Lernverlauf',
     },
@@ -108,8 +108,8 @@ describe('the tab frame in the device language', () => {
 describe('the app in the device language', () => {
   it.each([
     { tag: 'zh-TW', catalog: 'messages_zh_TW', dir: 'ltr', tabs: ['首頁', '級別', '我的'] },
-    { tag: 'ar-SA', catalog: 'messages_ar', dir: 'rtl', tabs: ['منزل', 'المستويات', 'حسابي'] },
-    { tag: 'de-DE', catalog: 'messages_de', dir: 'ltr', tabs: ['Zuhause', 'Stufen', 'Mein Konto'] },
+    { tag: 'ar-SA', catalog: 'messages_ar', dir: 'rtl', tabs: ['الرئيسية', 'المستويات', 'حسابي'] },
+    { tag: 'de-DE', catalog: 'messages_de', dir: 'ltr', tabs: ['Start', 'Stufen', 'Mein Konto'] },
   ])('shows the tab frame in $tag', async ({ tag, catalog, dir, tabs }) => {
     const { page, catalogs } = await openAppIn(tag);
     const bar = page.getByTestId('tab-bar').getByRole('button');

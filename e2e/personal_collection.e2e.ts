@@ -135,6 +135,9 @@ describe('my favourites', () => {
     // The index bar jumps to a letter's section, and scrolling highlights the section read.
     const letterCell = (letter: string) =>
       panel.getByRole('list', { name: 'index' }).getByRole('listitem').filter({ hasText: letter });
+    // Before any scrolling the bar highlights the section at the list's top, not "A".
+    await expect.poll(() => letterCell('F').getAttribute('aria-current')).toBe('true');
+    expect(await letterCell('A').getAttribute('aria-current')).toBeNull();
     await letterCell('L').tap();
     // L comes after one heading and two words: 25 + 2 x 133.
     await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(291);

@@ -38,7 +38,8 @@ export function guideLoginWidget(context: ViewContext): ReactNode {
       <span
         style={{
           flex: 1,
-          color: accent,
+          // Darker than the accent so the small text reads on the pale banner.
+          color: argb(0xff3a52c9),
           fontSize: 14,
           display: '-webkit-box',
           WebkitLineClamp: 5,

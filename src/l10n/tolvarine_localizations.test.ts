@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetSingletons } from '@/platform/singletons';
 import { type LocaleParts, canonicalizedLocaleName, localeNameOf } from './locale_names';
+import { type TextKey, constantKeys, uncataloguedKeys } from './message_keys';
 import { MessageLibrary } from './message_library';
 import { initializeMessages } from './messages_all';
 import { S, TolvarineLocalizations } from './tolvarine_localizations';
 import { TolvarineLocalizationsDelegate as Delegate } from './tolvarine_localizations_delegate';
+import { zhCnPrivacyNotice } from './zh_cn_privacy_notice';
 
 const locale = (tag: string): Intl.Locale => new Intl.Locale(tag);
 
@@ -147,30 +149,26 @@ describe('texts a catalog lacks', () => {
   it('show the default texts, not the English ones, on a Portuguese device', async () => {
     await startWith(locale('pt-BR'));
     expect({
-      allRead: S().allRead,
-      kFriday: S().kFriday,
-      phaseKinder: S().phaseKinder,
-      weeklyUpdateXX: S().weeklyUpdateXX,
-      previousReleasesXX: S().previousReleasesXX,
-      tapNumberOfStarsGive: S().tapNumberOfStarsGive,
-      teen: S().teen,
-      world: S().world,
-      questionFeedback: S().questionFeedback,
-      customerServiceEmail: S().customerServiceEmail('\r\nhelp@example.org'),
+      notice: S().termsBc('T', 'P', 'a@b.c'),
+      wechatLogin: S().wechatLogin,
       search: S().search,
     }).toEqual({
-      allRead: '全部已读',
-      kFriday: '星期五',
-      phaseKinder: '学前（4～5岁）',
-      weeklyUpdateXX: 'Weekly Update （XX）',
-      previousReleasesXX: 'Previous Releases （XX）',
-      tapNumberOfStarsGive: "Tap the number of stars you'd give us on a scale from 1-5",
-      teen: 'Teen',
-      world: 'World',
-      questionFeedback: 'Feedback',
-      customerServiceEmail: 'Customer service email: \r\nhelp@example.org',
+      notice: zhCnPrivacyNotice('T', 'P', 'a@b.c', '你'),
+      wechatLogin: 'Log in with Wechat',
       search: 'Pesquisar',
     });
+  });
+
+  it('leave no Chinese default on a Portuguese screen', async () => {
+    await startWith(locale('pt-BR'));
+    const texts = S() as unknown as Record<TextKey, string>;
+    // No catalog carries these, and only the Chinese catalogs carry the consent notice.
+    const everywhereDefault = new Set<string>([...uncataloguedKeys, 'termsBc']);
+    const chinese = constantKeys
+      .filter((key) => !everywhereDefault.has(key))
+      .filter((key) => /\p{Script=Han}/u.test(texts[key]));
+    expect(chinese).toEqual([]);
+    expect(S().customerServiceEmail('x@y.z')).toBe('E-mail do atendimento ao cliente: x@y.z');
   });
 
   it('give the English catalog on a device of another language, and the WeChat default', async () => {

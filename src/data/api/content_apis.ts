@@ -98,7 +98,8 @@ export class WordTranslateApi extends ContentApi<WordTranslate> {
 }
 
 export class WordReadApi extends ContentApi<WordRead> {
-  constructor(text: string, sourceLang: string) {
+  /** A word of unknown language is sent with a null "source_lang", not an empty one. */
+  constructor(text: string, sourceLang: string | null) {
     super(`${P}text_read`, { text, source_lang: sourceLang });
   }
   convert = silent(objectData(WordRead));

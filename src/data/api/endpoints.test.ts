@@ -141,6 +141,13 @@ describe('every content endpoint reaches the sample server as stated and reads i
       ['text', 'source_lang'],
       WordRead,
     ],
+    [
+      'pronunciation of a word of unknown language',
+      () => new WordReadApi('umbrella', null),
+      `${C}text_read`,
+      ['text', 'source_lang'],
+      WordRead,
+    ],
     ['read status', () => new ReadStatusApi(1), `${C}add_collect`, ['lesson_id', 'type'], Object],
     ['collect', () => new CollectCurriculumApi(2), `${C}add_collect`, ['lesson_id'], Object],
     [

@@ -21,19 +21,6 @@ const consentTexts: CatalogKey[] = [
   'wechatLogin',
   'wxLogin',
 ];
-const portugueseLacks = `account age agreeToTerms agreeToTheTerms allRead cancelDeleteAccount
-  cantRestoreDeletedAccount chooseCourse close confirmToDelete customerServiceEmail deleteAccount
-  deleteAccountAgreement deleteAccountAgreementOne determine emailAddress emailPleaseEnter
-  favoriteSuc finishReading finishReadingTip hadRead inputEmpty junior kFriday kMonday kSaturday
-  kSunday kThursday kTuesday kWednesday listLoopMode logIn markRead messageCenter messageNotify
-  noMessage operationError phaseJunior phaseKids phaseKinder phaseTeen phaseWorld
-  previousReleasesXX questionFeedback randomMode readAndAgreeToTerms readArticles signInMethod
-  signInToSaveYour singleLoopMode stories studyDays tapAWordToSee tapNumberOfStarsGive teen termsBc
-  todayStudy unableToAuthorize unFavoriteSuc wechatLogin weeklyUpdateXX weWillReplySoon wholePhase
-  world writeDownYourSuggestionsFeedback wxLogin youEmail youHaveViewed`.split(
-  /\s+/,
-) as CatalogKey[];
-
 /** The keys each catalog lacks. */
 const lacks: Record<CatalogName, CatalogKey[]> = {
   en: ['wxLogin'],
@@ -50,7 +37,7 @@ const lacks: Record<CatalogName, CatalogKey[]> = {
   th: consentTexts,
   tr: consentTexts,
   vi: consentTexts,
-  pt: portugueseLacks,
+  pt: consentTexts,
 };
 
 const englishTexts: Partial<Record<ConstantKey, string>> = {
@@ -251,8 +238,8 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     loginWithTolvarine: 'تسجيل الدخول عبر Tolvarine',
     signTolvarine: 'تسجيل الدخول عبر Tolvarine',
     signTolvarineFirst: 'يرجى التسجيل في ال Tolvarine أولاً ',
-    Home: 'منزل',
-    tapAWordToSee: 'أدخل كلمة لرؤية الترجمة',
+    Home: 'الرئيسية',
+    tapAWordToSee: 'انقر على كلمة لرؤية الترجمة',
     junior: 'طلاب الإعدادية',
     world: 'بالغ',
   },
@@ -275,7 +262,7 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     loginWithTolvarine: 'Mit Tolvarine anmelden',
     signTolvarine: 'Mit Tolvarine anmelden ',
     signTolvarineFirst: 'Bitte melde dich zuerst bei Tolvarine an. ',
-    Home: 'Zuhause',
+    Home: 'Start',
     world: 'Allgemein',
   },
   es: {
@@ -291,11 +278,11 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     emailPleaseEnter: englishTexts.emailPleaseEnter,
     inputEmpty: englishTexts.inputEmpty,
     lessons: 'lessons',
-    edit: 'Modifier',
-    myFavourites: 'Mes favoris',
-    settings: 'Réglages',
-    words: 'mots',
-    tapNumberOfStarsGive: 'Tocca il numero di stelle che ci daresti in una scala da 1 a 5',
+    edit: 'Editar',
+    myFavourites: 'Mis favoritos',
+    settings: 'Ajustes',
+    words: 'Palabras',
+    tapNumberOfStarsGive: 'Toca el número de estrellas que nos darías en una escala del 1 al 5',
     howWouldYouRateBrellicast: '¿Te gustaría calificar a Brellicast?',
     thanksForUsingBrellicast: '¡Gracias por usar Brellicast! ¿Te ha gustado?',
     weLoveToHear:
@@ -320,8 +307,8 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     inputEmpty: englishTexts.inputEmpty,
     lessons: 'lessons',
     randomMode: 'Shuffle',
-    howWouldYouRateBrellicast: 'Comment évalueriez-vous Brellicast? ',
-    thanksForUsingBrellicast: 'Merci d’avoir utilisé Brellicast! Qu’en pensez-vous?',
+    howWouldYouRateBrellicast: 'Comment évalueriez-vous Brellicast\u202f? ',
+    thanksForUsingBrellicast: 'Merci d’avoir utilisé Brellicast\u202f! Qu’en pensez-vous\u202f?',
     weLoveToHear:
       'Nous aimerions savoir ce que vous aimez ou n’aimez pas d’Brellicast, afin de pouvoir continuer à l’améliorer. ',
     rateBrellicast: 'Évaluez Brellicast',
@@ -344,8 +331,8 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     kinder: 'Kinder',
     stories: 'Stories',
     lessonsX: 'Lezioni (X)',
-    Home: 'casa',
-    change: 'Per un cambiamento',
+    Home: 'Home',
+    change: 'Cambia',
     world: 'Adulti',
     rateBrellicast: 'Valuta Brellicast',
     howWouldYouRateBrellicast: 'Come valuteresti Brellicast?',
@@ -371,7 +358,7 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     determine: 'Yes',
     yes: 'Yes',
     gotIt: 'OK',
-    notNow: '今はやめろ',
+    notNow: '今はしない',
     privacyPolicy: '「プライバシーポリシー」',
     termsOfService: '「利用規約」',
     rateBrellicast: 'Brellicastを評価',
@@ -417,8 +404,8 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     kinder: 'Kinder',
     stories: 'Stories',
     lessonsX: 'Уроки (X)',
-    Home: 'дома',
-    change: 'Для разнообразия',
+    Home: 'Главная',
+    change: 'Сменить',
     world: 'Старший возраст',
     cantRestoreDeletedAccount: 'Вы уверены, что хотите удалить\nсвою учетную запись навсегда?',
     rateBrellicast: 'Оцените Brellicast',
@@ -441,13 +428,13 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     kinder: 'Kinder',
     stories: 'Stories',
     lessonsX: 'บทเรียน (X)',
-    Home: 'บ้าน',
-    change: 'สำหรับการเปลี่ยนแปลง',
+    Home: 'หน้าแรก',
+    change: 'เปลี่ยน',
     junior: 'มัธยมต้น',
     teen: 'มัธยมศึกษา',
     world: 'มหาวิทยาลัย',
-    networkError: 'ระบบผิดพลาด กรุณากดหน้านี้ใหม่',
-    refresh: 'กดหน้านี้อีกครั้ง',
+    networkError: 'เครือข่ายผิดพลาด กรุณารีเฟรชหน้านี้',
+    refresh: 'รีเฟรช',
     rateBrellicast: 'ให้คะแนน Brellicast',
     howWouldYouRateBrellicast: 'ท่านจะให้คะแนน Brellicast เท่าไร?',
     thanksForUsingBrellicast: 'ขอบคุณที่อ่าน Brellicast! ท่านชอบมากแค่ไหน?',
@@ -467,8 +454,8 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     kinder: 'Kinder',
     stories: 'Stories',
     lessonsX: 'Dersler (X)',
-    Home: 'ev',
-    change: 'Bir değişiklik için',
+    Home: 'Ana Sayfa',
+    change: 'Değiştir',
     junior: 'Genç Yetişkin',
     world: 'Yetişkin',
     rateBrellicast: 'Brellicast’ı değerlendir',
@@ -545,7 +532,7 @@ const m1Pieces = {
 /** Words that are the same in the catalog's language and in English. */
 const sameAsEnglish: Partial<Record<CatalogName, ConstantKey[]>> = {
   fr: ['messageCenter', 'messageNotify'],
-  it: ['account'],
+  it: ['account', 'Home'],
 };
 
 const weekdays: ConstantKey[] = [
@@ -687,5 +674,65 @@ describe('the message functions', () => {
     const traditional = catalog('zh_TW').messageFunction('termsBc')?.('a', 'b', 'c') ?? '';
     expect(traditional).toContain('以及您享有的權利');
     expect(traditional.startsWith('感謝您選擇Brellicast！\n')).toBe(true);
+  });
+});
+
+describe('each row is in its own catalog language', () => {
+  // Languages that share words by nature: a row equal in both is no copy.
+  const kin: CatalogName[][] = [
+    ['es', 'pt'],
+    ['zh_CN', 'zh_TW', 'ja'],
+  ];
+  const related = (a: CatalogName, b: CatalogName) =>
+    kin.some((group) => group.includes(a) && group.includes(b));
+  const english = catalog('en');
+
+  it.each(catalogNames.filter((name) => name !== 'en'))(
+    '%s shares no row with a catalog of an unrelated language',
+    (name) => {
+      const messages = catalog(name);
+      const copies = catalogNames
+        .filter((other) => other !== 'en' && other !== name && !related(name, other))
+        .flatMap((other) =>
+          messages.keys
+            .filter((key) => {
+              const text = messages.text(key);
+              return (
+                text !== undefined &&
+                text.toLowerCase() !== english.text(key)?.toLowerCase() &&
+                text === catalog(other).text(key)
+              );
+            })
+            .map((key) => `${key} = ${other}`),
+        );
+      expect(copies).toEqual([]);
+    },
+  );
+
+  // Rows that once came from another catalog: each must now differ from that catalog's row.
+  it.each<[CatalogName, ConstantKey, CatalogName]>([
+    ['es', 'edit', 'fr'],
+    ['es', 'myFavourites', 'fr'],
+    ['es', 'settings', 'fr'],
+    ['es', 'words', 'fr'],
+    ['es', 'tapNumberOfStarsGive', 'it'],
+  ])('%s %s is not the %s text', (name, key, other) => {
+    expect(catalog(name).text(key)).not.toBe(catalog(other).text(key));
+  });
+
+  const hanKanaHangul = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+  it.each(catalogNames.filter((name) => !['zh_CN', 'zh_TW', 'ja', 'ko'].includes(name)))(
+    '%s writes no row in Chinese, Japanese or Korean characters',
+    (name) => {
+      const messages = catalog(name);
+      const rows = messages.keys.filter((key) => hanKanaHangul.test(messages.text(key) ?? ''));
+      expect(rows).toEqual([]);
+    },
+  );
+
+  it('French puts a narrow no-break space before every question and exclamation mark', () => {
+    const french = catalog('fr');
+    const bare = french.keys.filter((key) => /(^|[^\u202f])[?!]/.test(french.text(key) ?? ''));
+    expect(bare).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ export const localeName = 'ja';
 const m0 = (address: string): string => `カスタマーサポートEメール：${address}`;
 
 const table = {
-  about: 'このアプリについて',
+  about: 'アプリ情報',
   account: 'アカウント',
   age: '年齢',
   agreeToTerms: '上記の注意事項を読み、同意しました。',
@@ -73,7 +73,7 @@ const table = {
   networkError: 'ネットワークエラーです。ページを更新してください。',
   noMessage: 'メッセージはまだありません',
   noResultsFound: '結果が見つかりません。別のキーワードをお試しください。',
-  notNow: '今はやめろ',
+  notNow: '今はしない',
   operationError: '操作エラーです。もう一度ログインするか、ログイン方法を変更してください。',
   phaseJunior: '13〜15歳',
   phaseKids: '6〜12歳',
@@ -99,7 +99,7 @@ const table = {
   signInToSaveYour: 'ログインすると学習履歴をずっと保存できます。',
   signInWithApple: 'Appleでサインイン',
   signOut: 'サインアウト',
-  singleLoopMode: '1曲リピートをオンにしました',
+  singleLoopMode: '単一音声のリピートをオンにしました',
   sorryForTheBadExperience:
     'ご不便をおかけして申し訳ありません。より良いアプリにするため、ご意見をお聞かせください！',
   stories: 'ストーリー',

@@ -1,134 +1,133 @@
-import { type CatalogOf, MessageLookup } from './message_lookup';
+import { supportEmail } from '../support_email';
+import { type LacksConsentTexts, type CatalogOf, MessageLookup } from './message_lookup';
 
 export const localeName = 'pt';
 
+const m0 = (address: string): string => `E-mail do atendimento ao cliente: ${address}`;
+
 const table = {
   about: 'Sobre',
+  account: 'Conta',
+  age: 'Idade',
+  agreeToTerms: 'Li e concordo com o aviso acima.',
   All: 'Ver tudo',
   all: 'Todos',
+  allRead: 'Tudo lido',
   areYouSureYouWantTo: 'Tem certeza de que deseja excluir a(s) lição(ões)?',
   areYouSureYouWantToSignOut: 'Tem certeza de que deseja sair da sua conta?',
   cancel: 'Cancelar',
+  cancelDeleteAccount: 'Agora não',
+  cantRestoreDeletedAccount: 'Tem certeza de que deseja excluir sua conta permanentemente?',
   change: 'Trocar',
+  chooseCourse: 'Selecione sua faixa etária.',
+  close: 'Fechar',
   confirm: 'Confirmar',
+  confirmToDelete: 'Excluir',
+  customerServiceEmail: m0,
   delete: 'Excluir',
+  deleteAccount: 'Excluir conta',
+  deleteAccountAgreement: 'Aviso',
+  deleteAccountAgreementOne:
+    'A exclusão não pode ser desfeita. Se você excluir sua conta, não poderá entrar nem usá-la e perderá para sempre seus registros de aprendizado e todo o conteúdo, as informações e os ativos relacionados à conta. Mesmo que você se cadastre de novo, só poderá criar uma conta totalmente nova.',
+  determine: 'Sim',
   easilyImproveYourReadingFluency: 'Melhore sua fluência de leitura com facilidade',
   edit: 'Editar',
+  emailAddress: supportEmail,
+  emailPleaseEnter: 'E-mail inválido. Digite novamente.',
+  favoriteSuc: 'Adicionado aos favoritos',
   filter: 'Filtrar',
+  finishReading: 'Leitura concluída',
+  finishReadingTip: 'Parabéns! Você terminou a leitura! Continue assim!',
   gotIt: 'Entendi',
+  hadRead: 'Lido',
   Home: 'Início',
   howWouldYouRateBrellicast: 'Como você avalia o Brellicast?',
+  inputEmpty: 'O campo está vazio.',
+  junior: 'Juniores',
+  kFriday: 'Sexta-feira',
   kids: 'Kids',
   kinder: 'Kinder',
+  kMonday: 'Segunda-feira',
+  kSaturday: 'Sábado',
+  kSunday: 'Domingo',
+  kThursday: 'Quinta-feira',
+  kTuesday: 'Terça-feira',
+  kWednesday: 'Quarta-feira',
   learningHistory: 'Histórico de aprendizado',
   leaveFeedback: 'Enviar feedback',
   lessonDetails: 'Detalhes da lição',
   lessons: 'Lições',
   lessonsX: 'Lições (X)',
   Levels: 'Níveis',
+  listLoopMode: 'Repetição da playlist ativada',
+  logIn: 'Entrar',
   loginWithFacebook: 'Entrar com o Facebook',
   loginWithGoogle: 'Entrar com o Google',
   loginWithTolvarine: 'Login com Tolvarine',
   lookAround: 'Agora não',
+  markRead: 'Marcar todas as mensagens como lidas?',
+  messageCenter: 'Mensagens',
+  messageNotify: 'Notificações',
   myAccount: 'Minha conta',
   myFavourites: 'Meus favoritos',
   networkError: 'Erro de rede. Atualize a página.',
+  noMessage: 'Nenhuma mensagem ainda',
   noResultsFound: 'Nenhum resultado encontrado. Tente outra palavra-chave.',
   notNow: 'Agora não',
+  operationError: 'Erro na operação. Entre novamente ou troque o método de login.',
+  phaseJunior: '13 a 15 anos',
+  phaseKids: '6 a 12 anos',
+  phaseKinder: '4 a 5 anos',
+  phaseTeen: '16 a 18 anos',
+  phaseWorld: '19 anos ou mais',
   previousReleases: 'Lançamentos anteriores',
+  previousReleasesXX: 'Lançamentos anteriores（XX）',
   privacyPolicy: 'Política de Privacidade. ',
+  questionFeedback: 'Enviar feedback',
+  randomMode: 'Reprodução aleatória ativada',
   rateBrellicast: 'Avaliar o Brellicast',
+  readArticles: 'Lidas',
   refresh: 'Atualizar',
   search: 'Pesquisar',
   settings: 'Configurações',
   signApple: 'Entrar com a Apple',
   signFacebook: 'Entrar com o Facebook',
   signGoogle: 'Entrar com o Google',
+  signInMethod: 'Método de login',
+  signInToSaveYour: 'Entre para guardar seu histórico de aprendizado para sempre.',
   signTolvarine: 'Login com Tolvarine',
   signTolvarineFirst: 'Por favor, inscreva-se no tolvarine primeiro. ',
   signInWithApple: 'Entrar com a Apple',
   signOut: 'Sair',
+  singleLoopMode: 'Repetição de um só áudio ativada',
   sorryForTheBadExperience:
     'Lamentamos pela experiência ruim. Envie seu feedback para que possamos melhorar!',
+  stories: 'Histórias',
+  studyDays: 'Dias',
   submit: 'Enviar',
+  tapAWordToSee: 'Toque em uma palavra para ver a tradução',
+  tapNumberOfStarsGive: 'Toque no número de estrelas que você nos daria, de 1 a 5',
+  teen: 'Adolescentes',
   termsOfService: 'Termos de Serviço ',
   thanksForUsingBrellicast: 'Obrigado por usar o Brellicast. Você gosta?',
   thisWeekNewReleases: 'Novidades da semana',
+  todayStudy: 'Hoje',
+  unableToAuthorize:
+    'Não foi possível autorizar porque sua versão do WeChat está desatualizada. Troque o método de login.',
+  unFavoriteSuc: 'Removido dos favoritos',
+  weeklyUpdateXX: 'Atualização semanal（XX）',
   weLoveToHear:
     'Adorariamos ouvir sobre qualquer coisa que você goste ou não sobre o Brellicast, então podemos continuar fazendo melhorias',
+  weWillReplySoon: 'Responderemos em breve',
+  wholePhase: 'Todas',
   words: 'Palavras',
+  world: 'Adultos',
+  writeDownYourSuggestionsFeedback: 'Conte o que você acha...',
+  youEmail: 'Seu e-mail',
+  youHaveViewed: 'Você ainda não viu nenhuma lição.',
   yes: 'Sim',
   // Learning history
   lessonsNotDeleted: 'Não foi possível excluir as lições. Tente novamente.',
-} satisfies CatalogOf<
-  | 'account'
-  | 'age'
-  | 'agreeToTerms'
-  | 'agreeToTheTerms'
-  | 'allRead'
-  | 'cancelDeleteAccount'
-  | 'cantRestoreDeletedAccount'
-  | 'chooseCourse'
-  | 'close'
-  | 'confirmToDelete'
-  | 'customerServiceEmail'
-  | 'deleteAccount'
-  | 'deleteAccountAgreement'
-  | 'deleteAccountAgreementOne'
-  | 'determine'
-  | 'emailAddress'
-  | 'emailPleaseEnter'
-  | 'favoriteSuc'
-  | 'finishReading'
-  | 'finishReadingTip'
-  | 'hadRead'
-  | 'inputEmpty'
-  | 'junior'
-  | 'kFriday'
-  | 'kMonday'
-  | 'kSaturday'
-  | 'kSunday'
-  | 'kThursday'
-  | 'kTuesday'
-  | 'kWednesday'
-  | 'listLoopMode'
-  | 'logIn'
-  | 'markRead'
-  | 'messageCenter'
-  | 'messageNotify'
-  | 'noMessage'
-  | 'operationError'
-  | 'phaseJunior'
-  | 'phaseKids'
-  | 'phaseKinder'
-  | 'phaseTeen'
-  | 'phaseWorld'
-  | 'previousReleasesXX'
-  | 'questionFeedback'
-  | 'randomMode'
-  | 'readAndAgreeToTerms'
-  | 'readArticles'
-  | 'signInMethod'
-  | 'signInToSaveYour'
-  | 'singleLoopMode'
-  | 'stories'
-  | 'studyDays'
-  | 'tapAWordToSee'
-  | 'tapNumberOfStarsGive'
-  | 'teen'
-  | 'termsBc'
-  | 'todayStudy'
-  | 'unableToAuthorize'
-  | 'unFavoriteSuc'
-  | 'wechatLogin'
-  | 'weeklyUpdateXX'
-  | 'weWillReplySoon'
-  | 'wholePhase'
-  | 'world'
-  | 'writeDownYourSuggestionsFeedback'
-  | 'wxLogin'
-  | 'youEmail'
-  | 'youHaveViewed'
->;
+} satisfies CatalogOf<LacksConsentTexts>;
 
 export const messages = new MessageLookup(localeName, table);

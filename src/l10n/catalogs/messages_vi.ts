@@ -12,7 +12,7 @@ const table = {
   agreeToTerms: 'Tôi đã đọc và đồng ý với thông báo trên.',
   All: 'Xem tất cả',
   all: 'Tất cả',
-  allRead: 'Đánh dấu đã đọc tất cả',
+  allRead: 'Đọc hết',
   areYouSureYouWantTo: 'Bạn có chắc muốn xóa (các) bài học đã chọn không?',
   areYouSureYouWantToSignOut: 'Bạn có chắc muốn đăng xuất khỏi tài khoản không?',
   cancel: 'Hủy',

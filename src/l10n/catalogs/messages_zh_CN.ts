@@ -110,7 +110,7 @@ const table = {
   signOut: '退出登录',
   singleLoopMode: '已切换到单课循环模式',
   sorryForTheBadExperience: '很抱歉给你带来了不好的体验，请告诉我们你的意见，帮助我们做得更好！',
-  stories: '故事',
+  stories: '篇故事',
   studyDays: '学习天数',
   submit: '提交',
   tapAWordToSee: '点击单词查看释义',

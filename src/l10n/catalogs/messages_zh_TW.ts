@@ -117,7 +117,7 @@ const table = {
   signOut: '登出',
   singleLoopMode: '已切換為單課循環播放',
   sorryForTheBadExperience: '很抱歉讓你有不好的體驗，請給我們一些意見，幫助我們做得更好！',
-  stories: '故事',
+  stories: '篇故事',
   studyDays: '學習天數',
   submit: '送出',
   tapAWordToSee: '點一下單字即可查看翻譯',

@@ -78,6 +78,15 @@ function VersionBadge({ version }: { version: string }): ReactNode {
 
 const Divider = () => <div style={{ height: 1, background: argb(0xffeeeeee) }} />;
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
 export const SettingAboutPage = screen(_AboutPageState, ({ state }) => {
   const s = S();
   const rowStyle = { fontSize: 14 };
@@ -87,6 +96,8 @@ export const SettingAboutPage = screen(_AboutPageState, ({ state }) => {
         <AppBar
           elevation={0}
           leading={<BackArrowButton onPressed={() => state.navigator.pop()} />}
+          // The bar shows no title; its heading still names the page for screen readers.
+          title={<span style={visuallyHidden}>{`${s.about} Brellicast`}</span>}
         />
       }
       body={

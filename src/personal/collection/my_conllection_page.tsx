@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, TouchEvent } from 'react';
 import { guideLoginWidget } from '@/account/guide_login_widget';
 import { ParamUtil } from '@/data/session/param_util';
 import { BasePage, BaseTitleState } from '@/frame/base/base_page';
@@ -7,10 +7,13 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { AppBar, argb } from '@/platform/ui';
 import { CurriculumListView } from './curriculum_list_view';
 import type { CollectionListView, HasDataCallback } from './has_data_callback';
+import { swipedTab } from './tab_swipe';
 import { VocabularyListView } from './vocabulary_list_view';
 
 const accent = argb(0xff5875f6);
-const grey = argb(0xff999999);
+// The labels are a shade darker than the indicator so that small text stays readable on white.
+const selectedLabel = argb(0xff4a66e0);
+const grey = argb(0xff767676);
 
 /** My favourites: the collected lessons and the saved words, each with edit mode and Delete. */
 export class _MyConllectionState extends BaseTitleState {
@@ -25,6 +28,8 @@ export class _MyConllectionState extends BaseTitleState {
   currentIndex = 0;
   /** Tabs are built when first shown and then kept, with their rows and scroll position. */
   private readonly _built = new Set<number>([0]);
+  /** Where the finger came down on the body, for a swipe to the other tab. */
+  private _touchStart: { x: number; y: number } | null = null;
 
   getTitle(): string {
     return S().myFavourites;
@@ -47,6 +52,27 @@ export class _MyConllectionState extends BaseTitleState {
     });
     const list = this.pages[index]!;
     (index === 0 ? this.lessonsHasData : this.wordsHasData)(!list.isNoDate);
+  }
+
+  /** In edit mode the tabs do not change, by tap or by swipe. */
+  _onTouchStart(event: TouchEvent): void {
+    const touch = event.touches[0];
+    this._touchStart = !this.isEdit && touch ? { x: touch.clientX, y: touch.clientY } : null;
+  }
+
+  _onTouchEnd(event: TouchEvent): void {
+    const start = this._touchStart;
+    const touch = event.changedTouches[0];
+    this._touchStart = null;
+    if (!start || !touch || this.isEdit) return;
+    const index = swipedTab(
+      this.currentIndex,
+      this.pages.length,
+      touch.clientX - start.x,
+      touch.clientY - start.y,
+      S().textDirection,
+    );
+    this._onTabChanged(index);
   }
 
   onPressedRight(): void {
@@ -91,6 +117,7 @@ export class _MyConllectionState extends BaseTitleState {
         />
         <div
           role="tablist"
+          data-testid="collection-tabs"
           style={{ height: 56, display: 'flex', pointerEvents: this.isEdit ? 'none' : undefined }}
         >
           {this.tabTitles.map((title, index) => (
@@ -105,7 +132,7 @@ export class _MyConllectionState extends BaseTitleState {
                 background: 'transparent',
                 padding: '0 18px',
                 fontSize: 14,
-                color: index === this.currentIndex ? accent : grey,
+                color: index === this.currentIndex ? selectedLabel : grey,
                 WebkitTapHighlightColor: 'transparent',
               }}
             >
@@ -121,14 +148,24 @@ export class _MyConllectionState extends BaseTitleState {
             </button>
           ))}
         </div>
-        {guideLoginWidget(this)}
+        {isLogin ? null : (
+          // With the banner the bar's bottom part is 112 high; a longer text makes it taller.
+          <div style={{ minHeight: 56, display: 'grid' }}>{guideLoginWidget(this)}</div>
+        )}
       </div>
     );
   }
 
   getBody(): ReactNode {
     return (
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        data-testid="collection-body"
+        // Horizontal moves are the tab swipe's, not the browser's own back gesture.
+        style={{ position: 'relative', height: '100%', touchAction: 'pan-y' }}
+        onTouchStart={(event) => this._onTouchStart(event)}
+        onTouchEnd={(event) => this._onTouchEnd(event)}
+        onTouchCancel={() => (this._touchStart = null)}
+      >
         {this.pages.map((_, index) =>
           this._built.has(index) ? (
             <div

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { WordReadApi } from '@/data/api/content_apis';
 import { CollectionVocabularyRecordDB } from '@/data/db/db_collection_vocabulary_table';
 import { BCXLog } from '@/data/log/bcx_log';
@@ -114,7 +114,8 @@ export class _VocabularyListState extends BaseListViewState<
     });
   }
 
-  private _followSection(): void {
+  /** Highlights the section at the list's top, in the list and in the letter bar. */
+  _followSection(): void {
     const pixels = this.scrollController.position?.pixels ?? 0;
     const view = this.props.view;
     const letter = sectionAt(view.letters, view.letterOffsets, pixels);
@@ -135,7 +136,7 @@ export class _VocabularyListState extends BaseListViewState<
 
   _gerWordReadUrl(word: string, sourceLang: string | null): Promise<string | null> {
     const overlay = showProgressDialog(0xff222222, this.navigator);
-    return new WordReadApi(word, sourceLang ?? '').start().then((answer) => {
+    return new WordReadApi(word, sourceLang).start().then((answer) => {
       overlay.dismiss();
       return answer?.audioPath || null;
     });
@@ -284,15 +285,26 @@ export class _VocabularyListState extends BaseListViewState<
       <div style={{ position: 'relative', height: '100%' }}>
         {super.build()}
         {this.hasWords && (
-          <SideBarTip
-            height={barHeight}
-            letter={this.letter}
-            callBack={(letter) => this.onIndexLetter(letter)}
-          />
+          <AfterEachDraw run={() => this._followSection()}>
+            <SideBarTip
+              height={barHeight}
+              letter={this.letter}
+              callBack={(letter) => this.onIndexLetter(letter)}
+            />
+          </AfterEachDraw>
         )}
       </div>
     );
   }
+}
+
+/**
+ * Runs `run` after every draw of its children. The letter bar starts on "A" whatever the list
+ * shows; once it is drawn, and after every new read, the list sets the letter of its top section.
+ */
+function AfterEachDraw({ run, children }: { run: () => void; children: ReactNode }): ReactNode {
+  useEffect(run);
+  return children;
 }
 
 const VocabularyList = BaseListView(_VocabularyListState);

@@ -62,10 +62,11 @@ describe('the section being read and the jumps of the index bar', () => {
     expect(sectionAt(letters, letterOffsets, pixels)).toBe(letter);
   });
 
-  it('never names a section when there is only one', () => {
-    const one = sectioned('ant', 'apple');
-    expect(sectionAt(one.letters, one.letterOffsets, 0)).toBeNull();
-    expect(sectionAt(one.letters, one.letterOffsets, 500)).toBeNull();
+  it('names the only section wherever the list is, and none without words', () => {
+    const one = sectioned('bee', 'bird');
+    expect(sectionAt(one.letters, one.letterOffsets, 0)).toBe('B');
+    expect(sectionAt(one.letters, one.letterOffsets, 500)).toBe('B');
+    expect(sectionAt([], [], 0)).toBeNull();
   });
 
   it.each([

@@ -56,18 +56,18 @@ export function buildSections(sorted: readonly CollectionVocabulary[]): WordSect
   return sections;
 }
 
-/** The letter of the section shown at scroll offset `pixels`; null with fewer than two headings. */
+/**
+ * The letter of the section at the list's top when it is scrolled to `pixels`: the last heading
+ * at or above that offset, the first one above all of them; null without headings.
+ */
 export function sectionAt(
   letters: readonly string[],
   letterOffsets: readonly number[],
   pixels: number,
 ): string | null {
-  const n = letters.length;
-  for (let i = 0; i <= n - 2; i++) {
-    if (pixels < letterOffsets[i + 1]!) return letters[i]!;
-    if (i + 1 === n - 1 && pixels >= letterOffsets[i + 1]!) return letters[i + 1]!;
-  }
-  return null;
+  let at = letters.length > 0 ? 0 : -1;
+  for (let i = 1; i < letters.length; i++) if (pixels >= letterOffsets[i]!) at = i;
+  return at < 0 ? null : letters[at]!;
 }
 
 /** The offset the index bar jumps to for `letter`, or null when no section has it. */

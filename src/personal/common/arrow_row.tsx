@@ -1,9 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '@/frame/kit/image/asset';
+import { S } from '@/l10n/tolvarine_localizations';
 
-/** The grey arrow at the end of a row that opens something. */
+/** The grey arrow at the end of a row that opens something; it points the reading way. */
 export function RowArrow(): ReactNode {
-  return <img src={assetUrl('images/ic_arrow_right_gray.png')} alt="" width={16} height={16} />;
+  return (
+    <img
+      src={assetUrl('images/ic_arrow_right_gray.png')}
+      alt=""
+      width={16}
+      height={16}
+      style={S().textDirection === 'rtl' ? { transform: 'scaleX(-1)' } : undefined}
+    />
+  );
 }
 
 /** A white row, tappable over its whole width: a label, free space, what sits at its end. */

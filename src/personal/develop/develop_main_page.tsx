@@ -27,16 +27,15 @@ const row: CSSProperties = { padding: '0 20px', fontSize: 15 };
 export class _DevelopMainState extends BaseTitleState {
   /** 0 test, 1 production. */
   serverValue = 1;
-  loginSource: number | null = null;
-  ipFuture: LookupOutcome | null = null;
+  // Read when the state is made, so the first frame already shows them.
+  loginSource: number | null = SpHelper.getLoginSource();
+  ipFuture: LookupOutcome | null = getIp();
 
   override initState(): void {
     void platform()
       .system.setStatusBarStyle('dark')
       .catch(() => undefined);
     this.serverValue = GlobalConfig.isTestServer ? 0 : 1;
-    this.loginSource = SpHelper.getLoginSource();
-    this.ipFuture = getIp();
   }
 
   getTitle(): string {

@@ -209,7 +209,6 @@ export const FeedbackPage = screen(_FeedbackPageState, ({ state }) => {
             <input
               data-testid="feedback-email"
               type="text"
-              inputMode="email"
               value={state._emailController}
               placeholder={s.weWillReplySoon}
               onChange={(event) => state.onEmailChanged(event.target.value)}

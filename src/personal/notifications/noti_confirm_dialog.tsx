@@ -40,7 +40,8 @@ export function showNotiConfirm(
           </div>
         </div>
       ),
-      { kind: 'dialog', barrierDismissible: true },
+      // Named as a dialog so the navigator observer brings the mini player back once it closes.
+      { kind: 'dialog', barrierDismissible: true, settings: { name: 'bc_dialog/' } },
     ),
   );
 }

@@ -88,6 +88,20 @@ describe('the message centre', () => {
     expect(state._notiList.map((n) => n.isReaded)).toEqual([1, 1]);
   });
 
+  // The navigator observer hides the mini player under a dialog and, only for a route named as a
+  // dialog, shows it again when that closes.
+  it('asks its questions in routes named as dialogs', async () => {
+    const { state, navigator } = await openCentre([notice(1)]);
+    await vi.waitFor(() => expect(state._hasNoReadNoti).toBe(true));
+    for (const ask of [() => state._readedAllClick(), () => state.confirmDelete(() => undefined)]) {
+      const asked = ask();
+      await vi.waitFor(() => expect(navigator.topRoute?.kind).toBe('dialog'));
+      expect(navigator.topRoute?.settings.name).toBe('bc_dialog/');
+      navigator.pop(false);
+      await asked;
+    }
+  });
+
   it('deletes a dismissed notice from the table', async () => {
     const { state } = await openCentre([notice(1), notice(2)]);
     state.onDismissed(state._notiList[0]!);

@@ -184,6 +184,7 @@ function TitleBar({ state }: { state: NotificationListState }): ReactNode {
         <div style={{ ...third, justifyContent: 'flex-end', paddingRight: 15 }}>
           <button
             type="button"
+            data-testid="read-all"
             aria-disabled={!active}
             onClick={() => void state._readedAllClick()}
             style={{

@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { S } from '@/l10n/tolvarine_localizations';
 import { ChangeNotifier, useListenable } from '@/platform/ui';
 import { actionExtent, swipeRestFor } from './swipe_settle';
 
@@ -73,20 +74,25 @@ export function Slidable(props: SlidableProps): ReactNode {
   /** Pixels dragged towards the start while a finger holds the card; null at rest. */
   const [dragOffset, setDragOffset] = useState<number | null>(null);
   const [phase, setPhase] = useState<DismissPhase>({ kind: 'shown' });
+  // Right to left the start is on the right: the card slides right and the action sits at the left.
+  const towardsStart = S().textDirection === 'rtl' ? -1 : 1;
 
   const dismiss = useCallback(() => {
     setPhase({ kind: 'leaving' });
     controller.close();
   }, [controller]);
 
-  // The height is measured once the card has left, then collapsed on the next frame so that the
-  // collapse animates; the owner hears of it when the collapse is over.
+  // The card first slides out; its height is then measured and collapsed on the next frame so
+  // that the collapse animates; the owner hears of it when the collapse is over.
   useLayoutEffect(() => {
     if (phase.kind !== 'leaving') return;
-    const height = box.current?.offsetHeight ?? 0;
-    setPhase({ kind: 'measured', height });
-    requestAnimationFrame(() => setPhase({ kind: 'collapsed', height }));
-    setTimeout(() => onDismissed(), collapseMs);
+    const slidOut = setTimeout(() => {
+      const height = box.current?.offsetHeight ?? 0;
+      setPhase({ kind: 'measured', height });
+      requestAnimationFrame(() => setPhase({ kind: 'collapsed', height }));
+      setTimeout(() => onDismissed(), collapseMs);
+    }, slideMs);
+    return () => clearTimeout(slidOut);
   }, [phase, onDismissed]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -108,7 +114,7 @@ export function Slidable(props: SlidableProps): ReactNode {
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d) return;
-    const dx = d.startX - event.clientX;
+    const dx = (d.startX - event.clientX) * towardsStart;
     const dy = event.clientY - d.startY;
     if (d.horizontal === null && Math.abs(dx) + Math.abs(dy) > 8) {
       d.horizontal = Math.abs(dx) > Math.abs(dy);
@@ -117,7 +123,7 @@ export function Slidable(props: SlidableProps): ReactNode {
     if (!d.horizontal) return;
     moved.current = true;
     const elapsed = event.timeStamp - d.lastTime;
-    if (elapsed > 0) d.velocity = ((d.lastX - event.clientX) / elapsed) * 1000;
+    if (elapsed > 0) d.velocity = (((d.lastX - event.clientX) * towardsStart) / elapsed) * 1000;
     d.lastX = event.clientX;
     d.lastTime = event.timeStamp;
     setDragOffset(Math.max(0, Math.min(d.width, d.base + dx)));
@@ -128,19 +134,20 @@ export function Slidable(props: SlidableProps): ReactNode {
     drag.current = null;
     setDragOffset(null);
     if (!d?.horizontal) return;
-    const offset = Math.max(0, Math.min(d.width, d.base + (d.startX - d.lastX)));
+    const offset = Math.max(0, Math.min(d.width, d.base + (d.startX - d.lastX) * towardsStart));
     const rest = swipeRestFor(offset, d.width, d.velocity);
     if (rest === 'dismissed') dismiss();
     else if (rest === 'open') controller.setOpen(cellKey);
     else if (isOpen) controller.close();
   };
 
-  const transform =
+  const shift =
     phase.kind !== 'shown'
-      ? 'translateX(-100%)'
+      ? '100%'
       : dragOffset !== null
-        ? `translateX(${-dragOffset}px)`
-        : `translateX(${isOpen ? -actionExtent * 100 : 0}%)`;
+        ? `${dragOffset}px`
+        : `${isOpen ? actionExtent * 100 : 0}%`;
+  const transform = `translateX(calc(${shift} * ${-towardsStart}))`;
   const height = phase.kind === 'measured' || phase.kind === 'collapsed' ? phase : null;
 
   return (
@@ -172,7 +179,7 @@ export function Slidable(props: SlidableProps): ReactNode {
           position: 'absolute',
           top: 0,
           bottom: 0,
-          right: 0,
+          [towardsStart === 1 ? 'right' : 'left']: 0,
           width: `${actionExtent * 100}%`,
           display: 'flex',
         }}

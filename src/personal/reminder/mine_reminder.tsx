@@ -13,12 +13,16 @@ export class _MineReminderState extends ViewState {
   }
 }
 
-function Switch({ value, onChanged }: { value: boolean; onChanged: (v: boolean) => void }) {
+const dailyReminder = 'APP每日学习提醒';
+
+function Switch(props: { label: string; value: boolean; onChanged: (v: boolean) => void }) {
+  const { value, onChanged } = props;
   return (
     <button
       type="button"
       role="switch"
       aria-checked={value}
+      aria-label={props.label}
       onClick={() => onChanged(!value)}
       style={{
         width: 50,
@@ -59,8 +63,12 @@ export const MineReminder = screen(_MineReminderState, ({ state }) => (
           style={{ background: '#fff', borderRadius: 8, boxShadow: '0 2px 10px rgba(0,0,0,0.08)' }}
         >
           <div style={rowStyle}>
-            <span style={{ flex: 1 }}>APP每日学习提醒</span>
-            <Switch value={state.switchValue} onChanged={(v) => state.change(v)} />
+            <span style={{ flex: 1 }}>{dailyReminder}</span>
+            <Switch
+              label={dailyReminder}
+              value={state.switchValue}
+              onChanged={(v) => state.change(v)}
+            />
           </div>
           <div style={rowStyle}>
             <span style={{ flex: 1 }}>学习提醒时间</span>

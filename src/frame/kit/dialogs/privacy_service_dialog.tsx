@@ -174,6 +174,8 @@ function DialogView({ context, bottom }: { context: ViewContext; bottom: ReactNo
         </div>
         <div
           data-testid="privacy-notice"
+          // The notice may be in a language of the other direction than the app's.
+          dir="auto"
           style={{
             paddingTop: 10,
             height: noticeHeight(Device.screenHeight),

@@ -107,7 +107,9 @@ export function ToastWidget({
 
 function ToastBox({ message, radius }: { message: string; radius: number }): ReactNode {
   return (
+    // A text in a language of the other direction (English in an Arabic app) keeps its own order.
     <div
+      dir="auto"
       style={{
         margin: '0 20px',
         padding: '10px 16px',
