@@ -277,7 +277,7 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     noResultsFound: englishTexts.noResultsFound,
     emailPleaseEnter: englishTexts.emailPleaseEnter,
     inputEmpty: englishTexts.inputEmpty,
-    lessons: 'lessons',
+    lessons: 'Lecciones',
     edit: 'Editar',
     myFavourites: 'Mis favoritos',
     settings: 'Ajustes',
@@ -305,7 +305,7 @@ const quotedTexts: Record<string, Partial<Record<ConstantKey, string>>> = {
     previousReleases: englishTexts.previousReleases,
     emailPleaseEnter: englishTexts.emailPleaseEnter,
     inputEmpty: englishTexts.inputEmpty,
-    lessons: 'lessons',
+    lessons: 'Leçons',
     randomMode: 'Shuffle',
     howWouldYouRateBrellicast: 'Comment évalueriez-vous Brellicast\u202f? ',
     thanksForUsingBrellicast: 'Merci d’avoir utilisé Brellicast\u202f! Qu’en pensez-vous\u202f?',
@@ -718,6 +718,14 @@ describe('each row is in its own catalog language', () => {
     ['es', 'tapNumberOfStarsGive', 'it'],
   ])('%s %s is not the %s text', (name, key, other) => {
     expect(catalog(name).text(key)).not.toBe(catalog(other).text(key));
+  });
+
+  // Rows once left in English beside translated neighbours (the collection's "Words" tab).
+  it.each<[CatalogName, ConstantKey]>([
+    ['fr', 'lessons'],
+    ['es', 'lessons'],
+  ])('%s %s is not the English text', (name, key) => {
+    expect(catalog(name).text(key)?.toLowerCase()).not.toBe(english.text(key)?.toLowerCase());
   });
 
   const hanKanaHangul = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;

@@ -56,7 +56,7 @@ const table = {
   learningHistory: 'Historial de aprendizaje',
   leaveFeedback: 'Enviar comentarios',
   lessonDetails: 'Detalles de la lección',
-  lessons: 'lessons',
+  lessons: 'Lecciones',
   lessonsX: 'Lessons(X)',
   Levels: 'Niveles',
   listLoopMode: 'Repetición de la lista activada',

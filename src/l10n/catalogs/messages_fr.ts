@@ -57,7 +57,7 @@ const table = {
   learningHistory: 'Historique d’apprentissage',
   leaveFeedback: 'Donner votre avis',
   lessonDetails: 'Détails de la leçon',
-  lessons: 'lessons',
+  lessons: 'Leçons',
   lessonsX: 'Leçons (X)',
   Levels: 'Niveaux',
   listLoopMode: 'Répétition de la liste activée',

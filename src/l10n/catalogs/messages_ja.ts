@@ -6,7 +6,7 @@ export const localeName = 'ja';
 const m0 = (address: string): string => `カスタマーサポートEメール：${address}`;
 
 const table = {
-  about: 'アプリ情報',
+  about: 'アプリについて:',
   account: 'アカウント',
   age: '年齢',
   agreeToTerms: '上記の注意事項を読み、同意しました。',
