@@ -120,6 +120,10 @@ describe('the personal screens in every language', () => {
 describe('right to left in Arabic', () => {
   it('a swipe to the right opens the notice cell with Delete at its left edge', async () => {
     const page = await openAppIn('ar');
+    // The notices are stored once the main thread is idle after the first frame: the me tab's
+    // unread count shows they are there.
+    await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
+    await page.getByTestId('unread-count').waitFor();
     const centre = await openNamed(page, '/notification_list', 'notification-list');
     const cell = centre.getByTestId('slidable').first();
     await cell.waitFor();
