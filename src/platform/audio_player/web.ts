@@ -7,6 +7,8 @@ class WebAudioPlayer implements AudioPlayer {
   private _state: AudioPlayerState = 'stopped';
   private _stopping = false;
   private _frame: number | null = null;
+  /** Seeks asked for through `seek()` and not yet completed. */
+  private _seeksRequested = 0;
   private readonly _states = new Listeners<AudioPlayerState>();
   private readonly _positions = new Listeners<number>();
   private readonly _seeks = new Listeners<number>();
@@ -20,7 +22,13 @@ class WebAudioPlayer implements AudioPlayer {
       if (!element.ended && !this._stopping) this._setState('paused');
     });
     element.addEventListener('ended', () => this._setState('completed'));
-    element.addEventListener('seeked', () => this._seeks.emit(this._positionMs()));
+    // Only the seeks a caller asked for are reported: playing from a place moves the element too,
+    // and a listener must not take every play, resume or rate change for a jump.
+    element.addEventListener('seeked', () => {
+      if (this._seeksRequested === 0) return;
+      this._seeksRequested = 0;
+      this._seeks.emit(this._positionMs());
+    });
   }
 
   get state(): AudioPlayerState {
@@ -33,9 +41,12 @@ class WebAudioPlayer implements AudioPlayer {
     try {
       if (element.src !== new URL(url, location.href).href) {
         element.src = url;
+        this._seeksRequested = 0;
         await waitForMetadata(element);
       }
-      element.currentTime = Math.max(0, positionMs) / 1000;
+      const target = Math.max(0, positionMs) / 1000;
+      // Playing on from where the element stands needs no move, and so no seek.
+      if (Math.abs(element.currentTime - target) > 0.001) element.currentTime = target;
       await element.play();
       // The answer tells the new state at once; the element's own event may come a task later.
       this._setState('playing');
@@ -66,6 +77,7 @@ class WebAudioPlayer implements AudioPlayer {
   }
 
   seek(positionMs: number): Promise<void> {
+    this._seeksRequested++;
     this._element.currentTime = Math.max(0, positionMs) / 1000;
     return Promise.resolve();
   }

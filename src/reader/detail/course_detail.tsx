@@ -68,12 +68,9 @@ function ShownLesson({ state }: { state: _CourseDetailState }): ReactNode {
       <DetailNavBar />
       <div
         data-testid="lesson-content"
-        ref={(element) => state.scroll.attach(element)}
+        ref={state.scroll.attach}
         style={{ flex: 1, overflowY: 'auto', background: '#fff', overscrollBehavior: 'contain' }}
-        onTouchStart={() => {
-          state.scroll.stop();
-          sync.pointerDown();
-        }}
+        onTouchStart={() => sync.pointerDown()}
         onTouchMove={() => sync.pointerMove()}
         onTouchEnd={() => sync.pointerUp()}
       >
