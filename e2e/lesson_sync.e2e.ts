@@ -20,6 +20,9 @@ async function control(path: string, body?: unknown): Promise<unknown> {
 
 const setFault = (path: string, fault: unknown) => control('fault', { path, fault });
 
+/** The lesson page's failure text, in the language its catalog has when it is shown. */
+const failureText = /网络无法使用，点击屏幕重试|Network Error\. Please refresh the page\./;
+
 async function drag(page: Page, fromY: number, toY: number): Promise<void> {
   const finger = await Finger.on(page);
   await finger.down({ x: 200, y: fromY });
@@ -39,19 +42,29 @@ async function openLesson(
   return lesson;
 }
 
-/** The sentence the narration is in, or the last one it passed: what the highlight should show. */
-async function narrated(lesson: LessonPage, lessonId: number): Promise<string> {
+/**
+ * Whether the highlight shows the sentence the narration is in (or the last one it passed). The
+ * lesson's title, narrated first, is drawn in the header and has no highlight of its own.
+ */
+async function highlightFollows(lesson: LessonPage, lessonId: number): Promise<boolean> {
   const { position } = await lesson.player();
   const started = (await lesson.subtitles(lessonId)).filter((s) => s.start_time <= position);
-  return started.at(-1)?.source ?? '';
+  if (started.length < 2) return true;
+  return (await lesson.markedText()) === started.at(-1)!.source;
 }
 
-/** The highlight shows the narrated sentence within a moment, twice: now and after the next. */
+/** The sentence index the narration is in. */
+async function narratedIndex(lesson: LessonPage, lessonId: number): Promise<number> {
+  const { position } = await lesson.player();
+  return (await lesson.subtitles(lessonId)).filter((s) => s.start_time <= position).length;
+}
+
+/** The highlight shows the narrated sentence within a moment, now and after the next change. */
 async function expectHighlightFollows(lesson: LessonPage, lessonId: number): Promise<void> {
-  const follows = async () => (await lesson.markedText()) === (await narrated(lesson, lessonId));
+  const follows = () => highlightFollows(lesson, lessonId);
   await expect.poll(follows, { timeout: 1000, interval: 50 }).toBe(true);
-  const now = await narrated(lesson, lessonId);
-  await expect.poll(() => narrated(lesson, lessonId), { timeout: 8000 }).not.toBe(now);
+  const now = await narratedIndex(lesson, lessonId);
+  await expect.poll(() => narratedIndex(lesson, lessonId), { timeout: 8000 }).toBeGreaterThan(now);
   await expect.poll(follows, { timeout: 1000, interval: 50 }).toBe(true);
 }
 
@@ -71,10 +84,10 @@ describe('the lesson page following the narration', () => {
     const lesson = await openLesson('The Umbrella Library');
     await lesson.play();
     await expectHighlightFollows(lesson, 1);
-    await drag(lesson.page, 750, 100);
-    await drag(lesson.page, 750, 100);
+    await drag(lesson.page, 650, 100);
+    await drag(lesson.page, 650, 100);
     await lesson.locatorBar.waitFor();
-    await drag(lesson.page, 150, 750);
+    await drag(lesson.page, 150, 650);
     await lesson.pause();
     await lesson.page.waitForTimeout(300);
     await lesson.play();
@@ -169,7 +182,7 @@ describe('the player on the lesson page', () => {
     const lesson = await openLesson('Snow Day Surprise');
     await setFault(readPath, 'fail');
     await lesson.finishButton.tap();
-    await lesson.page.getByText('网络无法使用，点击屏幕重试').waitFor();
+    await lesson.page.getByText(failureText).waitFor();
     expect(await lesson.page.getByText('恭喜你，完成阅读，保持良好阅读习惯哦～').count()).toBe(0);
     expect(await lesson.finishButton.getAttribute('aria-disabled')).not.toBe('true');
     expect(await lesson.content.getByText('已读').count()).toBe(0);
@@ -192,9 +205,9 @@ describe('the player on the lesson page', () => {
     await setFault(detailPath, { body: JSON.stringify(envelope), contentType: 'application/json' });
     const lesson = await LessonPage.openList();
     await lesson.page.getByRole('button', { name: 'Snow Day Surprise' }).tap();
-    await lesson.page.getByText('网络无法使用，点击屏幕重试').waitFor();
+    await lesson.page.getByText(failureText).waitFor();
     await setFault(detailPath, null);
-    await lesson.page.getByText('网络无法使用，点击屏幕重试').tap();
+    await lesson.page.getByText(failureText).tap();
     await expect.poll(() => lesson.title.textContent()).toBe('Snow Day Surprise');
   });
 });

@@ -24,6 +24,8 @@ import './content_bar.css';
 export class ContentBarController {
   private state: WeexContentParser | null = null;
   private marked = -1;
+  /** Told each time the sentences' positions have been read from the laid-out text. */
+  onMeasured: (() => void) | null = null;
 
   /** Marks sentence `index` of the list (-1: none); answers the number of spans repainted. */
   markSentence(index: number): number {
@@ -214,6 +216,7 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
       // From now on every block is laid out, so the positions read are the real ones.
       this.container.classList.remove('bc-first-paint');
       this.highlighter.measure(this.container, this.props.subtitles);
+      this.props.controller?.onMeasured?.();
     });
   }
 

@@ -111,6 +111,12 @@ export class _CourseDetailState extends ViewState<CourseDetailProps> {
   private unsubscribe: Array<() => void> = [];
 
   override initState(): void {
+    // The reading line, the bottom spacer and the locator bar are placed from the sentences'
+    // positions, which arrive after the text is laid out: a lesson loaded in place has no other
+    // rebuild after them.
+    this.contentController.onMeasured = () => {
+      if (this.mounted) this.setState();
+    };
     void AppReduxState.instance.startStaticTime();
     // The page's events carry the current item's course and the player session's type and source.
     DataReportBuz.setCoursePageContext(() => ({
