@@ -83,15 +83,22 @@ describe('the lesson page following the narration', () => {
   it('keeps the highlight on the narration after the reader scrolls ahead and back, pauses and plays', async () => {
     const lesson = await openLesson('The Umbrella Library');
     await lesson.play();
+    await expect.poll(() => lesson.markedText(), { timeout: 5000 }).not.toBe('');
+    // The first sentence of the text stands on the reading line while the text is at its top.
+    const readingLine = (await lesson.markedTop())!;
     await expectHighlightFollows(lesson, 1);
     await drag(lesson.page, 650, 100);
     await drag(lesson.page, 650, 100);
     await lesson.locatorBar.waitFor();
-    await drag(lesson.page, 150, 650);
+    await drag(lesson.page, 150, 450);
     await lesson.pause();
     await lesson.page.waitForTimeout(300);
     await lesson.play();
     await expectHighlightFollows(lesson, 1);
+    // Play resumes the following: the sentence that came next is brought to the reading line.
+    await expect
+      .poll(async () => Math.abs((await lesson.markedTop())! - readingLine), { timeout: 4000 })
+      .toBeLessThan(2);
   });
 
   it('ends a drag without the scrollend event: locator bar, back button, and the highlight goes on', async () => {
@@ -106,11 +113,12 @@ describe('the lesson page following the narration', () => {
 
   it.each([
     { name: 'on the first lesson', course: 103, title: 'The Umbrella Library', next: null },
+    // The short last lesson of the course goes on to its first, which is long enough to scroll.
     {
       name: 'after the next lesson loaded in place',
-      course: 101,
-      title: 'The Big Red Bus',
-      next: 'Sunny Day',
+      course: 103,
+      title: 'Snow Day Surprise',
+      next: 'The Umbrella Library',
     },
   ])('draws the locator bar on the reading line $name', async ({ course, title, next }) => {
     const lesson = await openLesson(title, { course });
@@ -129,7 +137,7 @@ describe('the lesson page following the narration', () => {
     await drag(lesson.page, 600, 450);
     await lesson.locatorBar.waitFor();
     expect(Math.abs((await locatorCentre(lesson)) - readingLine)).toBeLessThanOrEqual(4);
-    await screenshot(lesson.page, `lesson_locator_${course}`);
+    await screenshot(lesson.page, `lesson_locator_${next ? 'next' : 'first'}`);
   });
 
   it('brings the sentence back fully when back-to-position is tapped as the locator bar hides', async () => {
