@@ -9,6 +9,7 @@ import { Finger } from './support/touch';
 
 const detailPath = '/brelli_cast/v1/lesson_detail';
 const readPath = '/brelli_cast/v1/add_collect';
+const translatePath = '/brelli_cast/v1/text_translate';
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(new URL(`/__control/${path}`, inject('sampleUrl')), {
@@ -78,6 +79,7 @@ describe('the lesson page following the narration', () => {
   afterEach(async () => {
     await setFault(detailPath, null);
     await setFault(readPath, null);
+    await setFault(translatePath, null);
   });
 
   it('keeps the highlight on the narration after the reader scrolls ahead and back, pauses and plays', async () => {
@@ -254,4 +256,53 @@ describe('the lesson page in a right-to-left language', () => {
       await screenshot(lesson.page, `lesson_speed_sheet_${language}`);
     },
   );
+});
+
+describe('the word popup', () => {
+  afterEach(() => setFault(translatePath, null));
+
+  it.each([{ language: 'en' }, { language: 'ar' }])(
+    'keeps a long translation on the screen, with an outline heart until saved ($language)',
+    async ({ language }) => {
+      const translate =
+        'a very long explanation of the word https://dictionary.example.org/entries/umbrellas-and-parasols-of-all-kinds and more';
+      await setFault(translatePath, {
+        body: JSON.stringify({
+          status: 0,
+          msg: '',
+          data: { phonetic: '/ʌmˈbɹɛlə/', source_lang: 'en', translate, audioPath: '' },
+        }),
+        contentType: 'application/json',
+      });
+      const lesson = await openLesson('The Umbrella Library', {}, { language });
+      const word = lesson.content.locator('.bc-w', { hasText: /^umbrellas$/ }).first();
+      const wordBox = (await word.boundingBox())!;
+      // The word at the right edge: the card would reach past it.
+      await lesson.page.touchscreen.tap(wordBox.x + wordBox.width - 2, wordBox.y + 4);
+      await lesson.popup.waitFor();
+      const card = (await lesson.popup.boundingBox())!;
+      expect(card.x).toBeGreaterThanOrEqual(0);
+      expect(card.x + card.width).toBeLessThanOrEqual(390);
+      for (const name of ['Pronounce', 'Save word']) {
+        const button = (await lesson.popup.getByRole('button', { name }).boundingBox())!;
+        expect(button.x).toBeGreaterThanOrEqual(0);
+        expect(button.x + button.width).toBeLessThanOrEqual(390);
+      }
+      await lesson.popup.getByTestId('heart-outline').waitFor();
+      await screenshot(lesson.page, `lesson_popup_long_${language}`);
+      await lesson.popup.getByRole('button', { name: 'Save word' }).tap();
+      await lesson.popup.getByRole('button', { name: 'Remove word' }).waitFor();
+      expect(await lesson.popup.getByTestId('heart-outline').count()).toBe(0);
+    },
+  );
+
+  it('opens from the keyboard: a word reached by Tab opens its popup on Enter', async () => {
+    const lesson = await openLesson('The Umbrella Library');
+    const word = lesson.content.locator('.bc-w', { hasText: /^library$/ }).first();
+    await word.focus();
+    await lesson.page.keyboard.press('Enter');
+    await lesson.popup.waitFor();
+    expect(await lesson.popup.getByTestId('translation').textContent()).toBe('图书馆');
+    expect(await word.getAttribute('role')).toBe('button');
+  });
 });

@@ -26,7 +26,10 @@ export class LessonPage {
         }, language);
         if (noScrollEnd) {
           await p.addInitScript(() => {
-            const add = EventTarget.prototype.addEventListener;
+            const add = Reflect.get<EventTarget, 'addEventListener'>(
+              EventTarget.prototype,
+              'addEventListener',
+            );
             EventTarget.prototype.addEventListener = function (
               this: EventTarget,
               ...args: Parameters<EventTarget['addEventListener']>
@@ -52,7 +55,8 @@ export class LessonPage {
   async back(): Promise<void> {
     await this.page
       .locator('.bc-detail-page')
-      .getByRole('button', { name: 'back', exact: true })
+      // The bar's arrow, not the word "back" of a lesson text.
+      .locator('button[aria-label="back"]')
       .tap();
     await this.page.locator('.bc-detail-page').waitFor({ state: 'detached' });
     await routesSettled(this.page);

@@ -191,7 +191,7 @@ describe('the lesson page state against the sample server', () => {
     expect(state.isRead).toBe(false);
     expect(finished).toEqual([]);
     expect(events('completeReading')).toEqual([]);
-    server.setFault(collectPath, null);
+    server.reset();
     await state.finish();
     expect(state.isRead).toBe(true);
     expect(finished).toHaveLength(1);
