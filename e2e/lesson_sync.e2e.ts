@@ -24,6 +24,28 @@ const setFault = (path: string, fault: unknown) => control('fault', { path, faul
 /** The lesson page's failure text, in the language its catalog has when it is shown. */
 const failureText = /网络无法使用，点击屏幕重试|Network Error\. Please refresh the page\./;
 
+/** Makes the lesson page's record request answer the lesson's own record, changed by `change`. */
+async function answerDetailWith(
+  lessonId: number,
+  courseId: number,
+  change: (data: Record<string, unknown>) => void,
+): Promise<void> {
+  const answer = await fetch(new URL(detailPath, inject('sampleUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      user_id: -1,
+      version: '1',
+      os_type: 0,
+      lesson_id: lessonId,
+      course_id: courseId,
+    }),
+  });
+  const envelope = (await answer.json()) as { data: Record<string, unknown> };
+  change(envelope.data);
+  await setFault(detailPath, { body: JSON.stringify(envelope), contentType: 'application/json' });
+}
+
 async function drag(page: Page, fromY: number, toY: number): Promise<void> {
   const finger = await Finger.on(page);
   await finger.down({ x: 200, y: fromY });
@@ -75,13 +97,14 @@ async function locatorCentre(lesson: LessonPage): Promise<number> {
   return box.y + box.height / 2;
 }
 
-describe('the lesson page following the narration', () => {
-  afterEach(async () => {
-    await setFault(detailPath, null);
-    await setFault(readPath, null);
-    await setFault(translatePath, null);
-  });
+// Every flow leaves the sample server answering as it does by itself, for the files after this one.
+afterEach(async () => {
+  await setFault(detailPath, null);
+  await setFault(readPath, null);
+  await setFault(translatePath, null);
+});
 
+describe('the lesson page following the narration', () => {
   it('keeps the highlight on the narration after the reader scrolls ahead and back, pauses and plays', async () => {
     const lesson = await openLesson('The Umbrella Library');
     await lesson.play();
@@ -189,6 +212,8 @@ describe('the player on the lesson page', () => {
   });
 
   it('shows a failed read mark and keeps "Finished Reading" active', async () => {
+    // Unread whatever the flows before have marked: the sample server's reads outlive them.
+    await answerDetailWith(11, 103, (data) => (data.read = 0));
     const lesson = await openLesson('Snow Day Surprise');
     await setFault(readPath, 'fail');
     await lesson.finishButton.tap();
@@ -199,20 +224,7 @@ describe('the player on the lesson page', () => {
   });
 
   it('shows the retry view for a lesson whose content cannot be read', async () => {
-    const answer = await fetch(new URL(detailPath, inject('sampleUrl')), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        user_id: -1,
-        version: '1',
-        os_type: 0,
-        lesson_id: 11,
-        course_id: 103,
-      }),
-    });
-    const envelope = (await answer.json()) as { data: Record<string, unknown> };
-    envelope.data.content = '<html>not a document</html>';
-    await setFault(detailPath, { body: JSON.stringify(envelope), contentType: 'application/json' });
+    await answerDetailWith(11, 103, (data) => (data.content = '<html>not a document</html>'));
     const lesson = await LessonPage.openList();
     await lesson.page.getByRole('button', { name: 'Snow Day Surprise' }).tap();
     await lesson.page.getByText(failureText).waitFor();
@@ -259,8 +271,6 @@ describe('the lesson page in a right-to-left language', () => {
 });
 
 describe('the word popup', () => {
-  afterEach(() => setFault(translatePath, null));
-
   it.each([{ language: 'en' }, { language: 'ar' }])(
     'keeps a long translation on the screen, with an outline heart until saved ($language)',
     async ({ language }) => {
