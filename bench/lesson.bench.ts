@@ -5,8 +5,9 @@ import { median, openKitDemo, percentile, printFigures, round } from './support/
 
 // The lesson page on the sample server's long lesson (2,000 words, 120 sentences) in headless
 // Chromium at the phone viewport: the route push to the first painted words (without the wait a
-// fast answer is given on purpose), and the main-thread time of each position report while the
-// narration plays.
+// fast answer is given on purpose), the main-thread time of each position report while the
+// narration plays, and what each sentence change does to the text on the page: the nodes it
+// replaces and the frames in which a block on the screen shows without its word spans.
 
 // Kept out of the lint, format and git scope along with the other installed files.
 const benchOut = 'node_modules/.bench-dist-lesson';
@@ -39,6 +40,7 @@ beforeAll(async () => {
   await openTimes(2);
   const opens = await openTimes(10);
   const playing = await page.evaluate(() => window.lessonBench!.reports(8000, 2));
+  const changes = await page.evaluate(() => window.lessonBench!.sentenceChanges(12_000, 2));
   const figures = {
     'route push to first painted words, long lesson (ms, median of 10)': round(median(opens)),
     'route push to first painted words (ms, worst of 10)': round(Math.max(...opens)),
@@ -46,6 +48,13 @@ beforeAll(async () => {
     'position report, handlers (ms, median / 95th / worst)': `${round(median(playing.handlers))} / ${round(percentile(playing.handlers, 0.95))} / ${round(Math.max(...playing.handlers))}`,
     'position report with its style and layout (ms, median / 95th / worst)': `${round(median(playing.total))} / ${round(percentile(playing.total, 0.95))} / ${round(Math.max(...playing.total))}`,
   };
+  Object.assign(figures, {
+    'sentence changes watched on the page, from the middle of the text at 2.0x for 12 s':
+      changes.nodesReplaced.length,
+    'nodes of the text replaced per sentence change (each)': changes.nodesReplaced.join(', '),
+    'spans painted as the narrated sentence (each)': changes.markedSpans.join(', '),
+    'frames in which a block of words on the screen lacked its spans': `${changes.framesWithBareBlocks} of ${changes.frames}`,
+  });
   printFigures('Lesson page figures', figures);
 }, 180_000);
 

@@ -191,3 +191,44 @@ describe('the mini player', () => {
     expect(position).toBeLessThan(savedMs + 2000);
   });
 });
+
+describe('the player in a right-to-left language', () => {
+  it('keeps the controls, the slider and the times left to right', async () => {
+    const page = await openDemo('player', {
+      // The app's root lays an Arabic phone's pages out right to left.
+      beforeLoad: (p) => p.addInitScript(() => (document.documentElement.dir = 'rtl')),
+    });
+    opened = page;
+    page.setDefaultTimeout(8000);
+    await openLessonAndPlay(page, 'The Umbrella Library');
+    const barLooks = await page.evaluate(() => {
+      const left = (name: string) =>
+        document
+          .querySelector(`[data-testid=player-bar] [aria-label="${name}"]`)!
+          .getBoundingClientRect().left;
+      const slider = document.querySelector('[data-testid=player-bar] input[type=range]')!;
+      return {
+        slider: getComputedStyle(slider).direction,
+        backBeforeForward: left('Back 5 seconds') < left('Forward 5 seconds'),
+      };
+    });
+    expect(barLooks).toEqual({ slider: 'ltr', backBeforeForward: true });
+    await screenshot(page, 'player-bar-rtl');
+    await page.getByRole('button', { name: 'Show mini player' }).tap();
+    const mini = page.getByTestId('mini-player');
+    await mini.waitFor();
+    // The played time reads before the duration, as in "00:03 / 00:43".
+    const playedBeforeDuration = await mini.getByTestId('mini-player-time').evaluate((time) => {
+      const text = time.querySelector('bdi')!.firstChild!;
+      const at = (from: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, from + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return at(0) < at((text.textContent ?? '').indexOf('/') + 2);
+    });
+    expect(playedBeforeDuration).toBe(true);
+    await screenshot(page, 'player-mini-rtl');
+  });
+});

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { openDemo } from './kit_demo';
 import { routesSettled } from '../support/settle';
@@ -9,14 +10,35 @@ import { routesSettled } from '../support/settle';
 export class LessonPage {
   private constructor(readonly page: Page) {}
 
-  static async openList(query: Record<string, string | number> = {}): Promise<LessonPage> {
+  /**
+   * `language` is the phone's (Chinese by default: the lesson flows read the Chinese texts and
+   * translations); `noScrollEnd` makes a web view that never sends the `scrollend` event.
+   */
+  static async openList(
+    query: Record<string, string | number> = {},
+    { language = 'zh-CN', noScrollEnd = false }: { language?: string; noScrollEnd?: boolean } = {},
+  ): Promise<LessonPage> {
     const page = await openDemo('lesson', {
       query,
-      // A Chinese phone: the lesson flows read the Chinese texts and translations.
-      beforeLoad: (p) =>
-        p.addInitScript(() =>
-          Object.defineProperty(navigator, 'languages', { get: () => ['zh-CN'] }),
-        ),
+      beforeLoad: async (p) => {
+        await p.addInitScript((tag) => {
+          Object.defineProperty(navigator, 'languages', { get: () => [tag] });
+        }, language);
+        if (noScrollEnd) {
+          await p.addInitScript(() => {
+            const add = Reflect.get<EventTarget, 'addEventListener'>(
+              EventTarget.prototype,
+              'addEventListener',
+            );
+            EventTarget.prototype.addEventListener = function (
+              this: EventTarget,
+              ...args: Parameters<EventTarget['addEventListener']>
+            ) {
+              if (args[0] !== 'scrollend') add.apply(this, args);
+            };
+          });
+        }
+      },
     });
     await page.getByRole('list', { name: 'lessons' }).getByRole('button').first().waitFor();
     return new LessonPage(page);
@@ -33,7 +55,8 @@ export class LessonPage {
   async back(): Promise<void> {
     await this.page
       .locator('.bc-detail-page')
-      .getByRole('button', { name: 'back', exact: true })
+      // The bar's arrow, not the word "back" of a lesson text.
+      .locator('button[aria-label="back"]')
       .tap();
     await this.page.locator('.bc-detail-page').waitFor({ state: 'detached' });
     await routesSettled(this.page);
@@ -86,6 +109,11 @@ export class LessonPage {
     await this.page.getByRole('button', { name: 'Play', exact: true }).tap();
   }
 
+  /** The play button of the lesson page's own bar (the mini player has one too). */
+  get barPlayButton(): Locator {
+    return this.page.getByTestId('player-bar').getByRole('button', { name: /^(Play|Pause)$/ });
+  }
+
   async pause(): Promise<void> {
     await this.page.getByRole('button', { name: 'Pause', exact: true }).tap();
   }
@@ -100,6 +128,21 @@ export class LessonPage {
     return this.page.evaluate(
       () => document.querySelector('.bc-marked')?.getBoundingClientRect().top ?? null,
     );
+  }
+
+  /** The text of the sentence that the narration is in at `ms`, from the lesson's subtitles. */
+  async sentenceAt(lessonId: number, ms: number): Promise<string | null> {
+    const subtitles = await this.subtitles(lessonId);
+    return subtitles.find((s) => s.start_time <= ms && ms < s.end_time)?.source ?? null;
+  }
+
+  async subtitles(
+    lessonId: number,
+  ): Promise<{ start_time: number; end_time: number; source: string }[]> {
+    const json = await readFile(`sample-server/fixtures/lessons/${lessonId}.json`, 'utf8');
+    return (
+      JSON.parse(json) as { subtitle: { start_time: number; end_time: number; source: string }[] }
+    ).subtitle;
   }
 
   scrollOffset(): Promise<number> {

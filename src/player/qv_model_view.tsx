@@ -22,6 +22,7 @@ export function showAudioList(
       </PlayerModelScope.Provider>
     ),
     context,
+    { label: 'Play list' },
   );
 }
 
@@ -35,5 +36,6 @@ export function showSpeedList(context: ViewContext, model: PlayerStateModel): Pr
       </PlayerModelScope.Provider>
     ),
     context,
+    { label: 'Speed' },
   );
 }

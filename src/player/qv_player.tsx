@@ -126,6 +126,9 @@ function BottomLook({ state }: { state: QvAudioPlayerState }): ReactNode {
   return (
     <div
       data-testid="player-bar"
+      // Media controls keep their order in every language: the slider fills from the left, back
+      // stays on the left of forward, and the times read as they do in English.
+      dir="ltr"
       style={{
         height: 108 + Device.bottomPadding,
         boxSizing: 'border-box',
@@ -165,7 +168,8 @@ function BottomLook({ state }: { state: QvAudioPlayerState }): ReactNode {
         />
         <button
           type="button"
-          aria-label="Speed"
+          // The name holds the visible text, so a voice command by what is shown finds it.
+          aria-label={`Speed ${speedText(speed)}X`}
           className="qv-icon-button"
           onClick={() => void state.onSpeed()}
           style={{ fontSize: 14, color: argb(0xff484848), minWidth: 40, height: 28 }}
@@ -234,7 +238,9 @@ function SmallLook({ state }: { state: QvAudioPlayerState }): ReactNode {
       <div style={{ flex: 1, minWidth: 0, padding: '0 10px' }}>
         <div style={{ fontWeight: 'bold', fontSize: 14, ...ellipsis }}>{loaded?.title ?? ''}</div>
         <div data-testid="mini-player-time" style={timeText}>
-          {`${mmssWithDuration(seconds * 1000)} / ${mmssWithDuration(loaded?.duration ?? 0)}`}
+          <bdi dir="ltr">
+            {`${mmssWithDuration(seconds * 1000)} / ${mmssWithDuration(loaded?.duration ?? 0)}`}
+          </bdi>
         </div>
       </div>
       <Stop>

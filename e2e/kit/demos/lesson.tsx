@@ -9,6 +9,7 @@ import { playerStateModel } from '@/player/player_states_model';
 import { audioModelsWithLes, configerAudioModelWithLes } from '@/reader/detail/audio_models';
 import { pushCourseDetail } from '@/reader/detail/course_detail';
 import { AppBar, bcNavigatorKey, Scaffold } from '@/platform/ui';
+import { textDirectionOf } from '@/l10n/locale_names';
 import type { KitDemo } from '../demo';
 
 // A lesson list of one course of the sample server (?course=<id>, 103 by default) that opens the
@@ -103,6 +104,10 @@ function LessonList(): ReactNode {
 export const setup: KitDemo['setup'] = async () => {
   await SpUtil.getInstance();
   await GlobalConfig.init();
+  // The text direction of the phone's language, as the app's root gives it to every page.
+  document.documentElement.dir = textDirectionOf({
+    language: GlobalConfig.locale?.language ?? 'en',
+  });
 };
 
 export const routes: KitDemo['routes'] = { '/': () => <LessonList /> };

@@ -7,6 +7,10 @@ class WebAudioPlayer implements AudioPlayer {
   private _state: AudioPlayerState = 'stopped';
   private _stopping = false;
   private _frame: number | null = null;
+  /** Seeks asked for through `seek()` and not yet completed. */
+  private _seeksRequested = 0;
+  /** The file is being loaded again to be moved in: its pause is none of the listeners'. */
+  private _reloading = false;
   private readonly _states = new Listeners<AudioPlayerState>();
   private readonly _positions = new Listeners<number>();
   private readonly _seeks = new Listeners<number>();
@@ -17,10 +21,16 @@ class WebAudioPlayer implements AudioPlayer {
     element.addEventListener('playing', () => this._setState('playing'));
     element.addEventListener('pause', () => {
       // A pause that ends the file or comes from stop() is reported as that, not as a pause.
-      if (!element.ended && !this._stopping) this._setState('paused');
+      if (!element.ended && !this._stopping && !this._reloading) this._setState('paused');
     });
     element.addEventListener('ended', () => this._setState('completed'));
-    element.addEventListener('seeked', () => this._seeks.emit(this._positionMs()));
+    // Only the seeks a caller asked for are reported: playing from a place moves the element too,
+    // and a listener must not take every play, resume or rate change for a jump.
+    element.addEventListener('seeked', () => {
+      if (this._seeksRequested === 0) return;
+      this._seeksRequested = 0;
+      this._seeks.emit(this._positionMs());
+    });
   }
 
   get state(): AudioPlayerState {
@@ -33,9 +43,12 @@ class WebAudioPlayer implements AudioPlayer {
     try {
       if (element.src !== new URL(url, location.href).href) {
         element.src = url;
+        this._seeksRequested = 0;
         await waitForMetadata(element);
       }
-      element.currentTime = Math.max(0, positionMs) / 1000;
+      const target = Math.max(0, positionMs) / 1000;
+      // Playing on from where the element stands needs no move, and so no seek.
+      if (Math.abs(element.currentTime - target) > 0.001) await this._moveTo(target);
       await element.play();
       // The answer tells the new state at once; the element's own event may come a task later.
       this._setState('playing');
@@ -65,9 +78,32 @@ class WebAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
-  seek(positionMs: number): Promise<void> {
-    this._element.currentTime = Math.max(0, positionMs) / 1000;
-    return Promise.resolve();
+  async seek(positionMs: number): Promise<void> {
+    this._seeksRequested++;
+    await this._moveTo(Math.max(0, positionMs) / 1000);
+  }
+
+  /**
+   * Moves to `seconds`. A file served without byte ranges can no longer be moved in once it has
+   * played to its end (the browser then offers no seekable part beyond the start): it is loaded
+   * again, which makes it seekable as at its first load, and moved in then.
+   */
+  private async _moveTo(seconds: number): Promise<void> {
+    const element = this._element;
+    if (seconds > 0 && !seekableAt(element, seconds)) {
+      const playing = !element.paused;
+      this._reloading = true;
+      element.load();
+      try {
+        await waitForMetadata(element);
+      } finally {
+        this._reloading = false;
+      }
+      element.currentTime = seconds;
+      if (playing) await element.play();
+      return;
+    }
+    element.currentTime = seconds;
   }
 
   onStateChanged(listener: (state: AudioPlayerState) => void): () => void {
@@ -97,7 +133,8 @@ class WebAudioPlayer implements AudioPlayer {
   private _startPolling(): void {
     if (this._frame !== null) return;
     const tick = () => {
-      this._positions.emit(this._positionMs());
+      // A file loaded again stands at its start for a moment: no place to report.
+      if (!this._reloading) this._positions.emit(this._positionMs());
       this._frame = requestAnimationFrame(tick);
     };
     this._frame = requestAnimationFrame(tick);
@@ -108,6 +145,14 @@ class WebAudioPlayer implements AudioPlayer {
     cancelAnimationFrame(this._frame);
     this._frame = null;
   }
+}
+
+function seekableAt(element: HTMLMediaElement, seconds: number): boolean {
+  const ranges = element.seekable;
+  for (let i = 0; i < ranges.length; i++) {
+    if (ranges.start(i) <= seconds && seconds <= ranges.end(i)) return true;
+  }
+  return false;
 }
 
 function waitForMetadata(element: HTMLAudioElement): Promise<void> {

@@ -1,5 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '@/frame/kit/image/asset';
+import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
 import { spansHtml } from '../words/span_markup';
 import { splitSentence } from '../words/word_spans';
 import { cssColor, type TextLook } from './content_style';
@@ -136,7 +137,9 @@ export const BlockView = memo(function BlockView({
             className="bc-image"
             style={{ padding: `${block.insets.top}px ${block.insets.side}px 0` }}
           >
-            <img src={block.url} alt="" decoding="async" />
+            <div className="bc-image-frame">
+              {LoadImageUtil.image(block.url, { natural: true })}
+            </div>
           </div>
           {block.caption && (
             <TextView block={block.caption} tokens={captionTokens} textOnly={textOnly} />

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { EventBus } from '@/data/app_state/event_bus_util';
 import { GlobalConfig } from '@/data/config/global_config';
 import { PopRoute } from '@/frame/common/webview';
@@ -24,6 +24,8 @@ import './content_bar.css';
 export class ContentBarController {
   private state: WeexContentParser | null = null;
   private marked = -1;
+  /** Told each time the sentences' positions have been read from the laid-out text. */
+  onMeasured: (() => void) | null = null;
 
   /** Marks sentence `index` of the list (-1: none); answers the number of spans repainted. */
   markSentence(index: number): number {
@@ -63,6 +65,9 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
   private container: HTMLElement | null = null;
   private resize: ResizeObserver | null = null;
   private generation = 0;
+  /** The content text the blocks were last built from. */
+  private builtContent: string | null = null;
+  private loadedTimer: ReturnType<typeof setTimeout> | null = null;
   lookup: WordLookup | null = null;
   /** Shows the subtitle check once until its button is pressed; only the editors' server asks. */
   diagnosticBlocked = !GlobalConfig.isTestServer;
@@ -79,7 +84,7 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
     EventBus._singleton.on('close_popup', this.onPopupClosed);
     this.refreshArticleWidget();
     const sentences = this.props.subtitles.length;
-    setTimeout(() => {
+    this.loadedTimer = setTimeout(() => {
       if (this.mounted) this.props.onLoaded?.();
     }, sentences * 100);
   }
@@ -94,14 +99,21 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
     // Only this text's own listeners go: a lesson page opened above keeps its own.
     EventBus._singleton.off('course_detail_page_refresh', this.onPageRefresh);
     EventBus._singleton.off('close_popup', this.onPopupClosed);
+    // A closed page holds on to none of its text through a timer still to run.
+    if (this.loadedTimer !== null) clearTimeout(this.loadedTimer);
+    this.loadedTimer = null;
     this.lookup?.dispose();
     this.resize?.disconnect();
     this.props.controller?.attach(null);
   }
 
-  /** The lesson page showed a record: the text is built again from the current content. */
+  /**
+   * The lesson page showed a record or marked a sentence. A new content text is built again; the
+   * same text keeps its spans, on which the highlighter has already painted the sentence: building
+   * it anew would replace every span of a long lesson and lose the tapped word.
+   */
   private readonly onPageRefresh = (): void => {
-    if (this.mounted) this.refreshArticleWidget();
+    if (this.mounted && this.props.content !== this.builtContent) this.refreshArticleWidget();
   };
 
   private readonly onPopupClosed = (): void => this.highlighter.clearSelection();
@@ -109,6 +121,7 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
   /** Builds the component views anew and asks for every text's tokens, one call per paragraph. */
   refreshArticleWidget(): void {
     const generation = ++this.generation;
+    this.builtContent = this.props.content;
     this.blocks = buildBlocks(CourseContentItem.listFromText(this.props.content));
     this.tokens = new Map();
     this.anchors = [];
@@ -203,15 +216,30 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
       // From now on every block is laid out, so the positions read are the real ones.
       this.container.classList.remove('bc-first-paint');
       this.highlighter.measure(this.container, this.props.subtitles);
+      this.props.controller?.onMeasured?.();
     });
   }
 
   onTap(event: MouseEvent<HTMLElement>): void {
+    this.tapWord(event.target as Element, { x: event.clientX, y: event.clientY });
+  }
+
+  /** Enter or Space on a focused word does what a tap on it does, the popup placed at the word. */
+  onKey(event: KeyboardEvent<HTMLElement>): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
     const span = (event.target as Element).closest<HTMLElement>('.bc-w');
+    if (!span) return;
+    event.preventDefault();
+    const box = span.getBoundingClientRect();
+    this.tapWord(span, { x: box.left + box.width / 2, y: box.top + box.height / 2 });
+  }
+
+  private tapWord(target: Element, at: { x: number; y: number }): void {
+    const span = target.closest<HTMLElement>('.bc-w');
     const paragraph = span?.closest<HTMLElement>('[data-p]');
     if (!span || !paragraph || !this.lookup) return;
     const word = span.textContent ?? '';
-    if (!this.lookup.tap(word, { x: event.clientX, y: event.clientY })) return;
+    if (!this.lookup.tap(word, at)) return;
     this.highlighter.select(Number(paragraph.dataset.p), Number(span.dataset.t));
   }
 
@@ -235,10 +263,14 @@ const firstScreenBlocks = 8;
 export const ContentBar = screen(WeexContentParser, ({ state }): ReactNode => (
   <div
     className="bc-content bc-first-paint"
+    // The lessons are English: laid out left to right whatever the language of the app.
+    dir="ltr"
+    lang="en"
     ref={(element) => {
       if (element) state.didLayOut(element);
     }}
     onClick={(event) => state.onTap(event)}
+    onKeyDown={(event) => state.onKey(event)}
   >
     {state.blocks.map((block, index) => (
       <BlockView

@@ -22,16 +22,57 @@ const curves: Record<ScrollCurve, (t: number) => number> = {
   easeOutCirc: cubicBezier(0.075, 0.82, 0.165, 1),
 };
 
+/** Without a scroll event for this long, a scroll of the reader's counts as ended. */
+export const scrollQuietMs = 120;
+
 /**
  * The content's scroll element. Its animations run for the given time on the given curve (the
  * browser's smooth scroll has neither), a new one replacing one under way; the end of an
- * animation and the end of the reader's own scrolling both reach `onScrollEnd`.
+ * animation and the end of the reader's own scrolling both reach `onScrollEnd`, once per scroll.
+ * The reader's scroll ends at the `scrollend` event where the web view has one, and otherwise once
+ * no scroll event came for a moment with no finger on the content.
  */
 export class ContentScroll implements SyncScroll {
   private element: HTMLElement | null = null;
   private frame: number | null = null;
+  /** The reader's scroll has moved the content and its end is still to be told. */
+  private pending = false;
+  private touching = false;
+  private quiet: ReturnType<typeof setTimeout> | null = null;
+  /** Where the last animation left the content: its own scroll events arrive after its end. */
+  private animatedTo: number | null = null;
+
+  private readonly onScroll = () => {
+    const element = this.element;
+    if (!element || this.frame !== null) return;
+    if (this.animatedTo !== null && element.scrollTop === this.animatedTo) return;
+    this.animatedTo = null;
+    this.pending = true;
+    if (this.quiet !== null) clearTimeout(this.quiet);
+    this.quiet = setTimeout(() => {
+      this.quiet = null;
+      if (!this.touching) this.finish();
+    }, scrollQuietMs);
+  };
   private readonly nativeEnd = () => {
-    if (this.frame === null) this.onScrollEnd();
+    if (this.frame === null) this.finish();
+  };
+  private readonly touchStart = () => {
+    this.touching = true;
+    this.animatedTo = null;
+    // The reader's finger stops an animation, as it would stop a fling.
+    this.stop();
+  };
+  private readonly touchEnd = () => {
+    this.touching = false;
+    // A scroll that went quiet under the finger ends when it lifts (after the page heard the lift);
+    // a fling goes on to its own end.
+    if (this.pending && this.quiet === null) {
+      this.quiet = setTimeout(() => {
+        this.quiet = null;
+        this.finish();
+      }, 0);
+    }
   };
 
   constructor(private readonly onScrollEnd: () => void) {}
@@ -44,20 +85,32 @@ export class ContentScroll implements SyncScroll {
     return this.element?.scrollTop ?? 0;
   }
 
-  attach(element: HTMLElement | null): void {
+  /** A stable ref callback: a new one at each render would detach the element and its animation. */
+  readonly attach = (element: HTMLElement | null): void => {
     if (element === this.element) return;
     this.detach();
     this.element = element;
-    element?.addEventListener('scrollend', this.nativeEnd);
-  }
+    if (!element) return;
+    element.addEventListener('scroll', this.onScroll, { passive: true });
+    element.addEventListener('scrollend', this.nativeEnd);
+    element.addEventListener('touchstart', this.touchStart, { passive: true });
+    element.addEventListener('touchend', this.touchEnd, { passive: true });
+    element.addEventListener('touchcancel', this.touchEnd, { passive: true });
+  };
 
   detach(): void {
     this.stop();
-    this.element?.removeEventListener('scrollend', this.nativeEnd);
+    this.settle();
+    const element = this.element;
+    element?.removeEventListener('scroll', this.onScroll);
+    element?.removeEventListener('scrollend', this.nativeEnd);
+    element?.removeEventListener('touchstart', this.touchStart);
+    element?.removeEventListener('touchend', this.touchEnd);
+    element?.removeEventListener('touchcancel', this.touchEnd);
     this.element = null;
+    this.touching = false;
   }
 
-  /** The reader's finger stops an animation, as it would stop a fling. */
   stop(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
@@ -67,6 +120,8 @@ export class ContentScroll implements SyncScroll {
     const element = this.element;
     if (!element) return;
     this.stop();
+    // An animation takes over from a scroll of the reader's, whose end it tells in its place.
+    this.settle();
     const from = element.scrollTop;
     const to = Math.max(0, Math.min(target, element.scrollHeight - element.clientHeight));
     const ease = curves[curve];
@@ -79,8 +134,21 @@ export class ContentScroll implements SyncScroll {
         return;
       }
       this.frame = null;
+      this.animatedTo = element.scrollTop;
       this.onScrollEnd();
     };
     this.frame = requestAnimationFrame(step);
+  }
+
+  private finish(): void {
+    if (!this.pending) return;
+    this.settle();
+    this.onScrollEnd();
+  }
+
+  private settle(): void {
+    this.pending = false;
+    if (this.quiet !== null) clearTimeout(this.quiet);
+    this.quiet = null;
   }
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
 import { BaseAppBar } from '@/frame/kit/app_bar/base_app_bar';
 import { PageLoadingView } from '@/frame/kit/loading/page_loading_view';
@@ -55,6 +55,12 @@ function ShownLesson({ state }: { state: _CourseDetailState }): ReactNode {
   const syncOn = GlobalConfig.audioSubtitle;
   const spacer = syncOn ? sync.layOut() : null;
   const firstPlaced = (state.sentences?.[0]?.startPosition ?? null) !== null;
+  // One callback for the page's life: a new one would detach the element and stop its animation.
+  const scroll = state.scroll;
+  const attachScroll = useCallback(
+    (element: HTMLElement | null) => scroll.attach(element),
+    [scroll],
+  );
   return (
     <div
       className="bc-detail-page"
@@ -69,12 +75,9 @@ function ShownLesson({ state }: { state: _CourseDetailState }): ReactNode {
       <DetailNavBar />
       <div
         data-testid="lesson-content"
-        ref={(element) => state.scroll.attach(element)}
+        ref={attachScroll}
         style={{ flex: 1, overflowY: 'auto', background: '#fff', overscrollBehavior: 'contain' }}
-        onTouchStart={() => {
-          state.scroll.stop();
-          sync.pointerDown();
-        }}
+        onTouchStart={() => sync.pointerDown()}
         onTouchMove={() => sync.pointerMove()}
         onTouchEnd={() => sync.pointerUp()}
       >

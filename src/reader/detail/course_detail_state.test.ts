@@ -180,6 +180,54 @@ describe('the lesson page state against the sample server', () => {
     ]);
   });
 
+  it('keeps the lesson unread when the read mark fails, and marks it on the next tap', async () => {
+    const finished: CourseHasFinished[] = [];
+    eventBus().on(CourseHasFinished, (event) => finished.push(event));
+    // Lesson 4 was read by an earlier test: the learner's reads outlive a reset.
+    const state = open(props({ lessonId: 5, currentAudio: sunny, read: 0 }));
+    await vi.waitFor(() => expect(state.lessonDetail).not.toBeNull(), { timeout: 2000 });
+    server.setFault(collectPath, 'fail');
+    await state.finish();
+    expect(state.isRead).toBe(false);
+    expect(finished).toEqual([]);
+    expect(events('completeReading')).toEqual([]);
+    server.reset();
+    await state.finish();
+    expect(state.isRead).toBe(true);
+    expect(finished).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', '<p>Umbrellas</p>'],
+    ['JSON but no list', '{"cmptName":"PXTitle"}'],
+  ])('shows the retry view for content that is %s', async (_, content) => {
+    const body = JSON.stringify({
+      status: 0,
+      msg: '',
+      data: { id: 4, title: 'Broken', course_id: 101, read: 0, content, subtitle: null },
+    });
+    server.setFault(detailPath, { body });
+    const state = open(props());
+    await vi.waitFor(() => expect(state.loadFailed).toBe(true), { timeout: 2000 });
+    expect(state.lessonDetail).toBeNull();
+  });
+
+  it('sends the locator events with the current item and the player session', async () => {
+    const state = open(props());
+    await vi.waitFor(() => expect(state.lessonDetail).not.toBeNull(), { timeout: 2000 });
+    state.callBack(QvPlayerActions.player, bus);
+    state.sync.backToPosition();
+    expect(events('coursePageAction').map((e) => e.parameters)).toEqual([
+      {
+        action_type: 'Click Text Location',
+        course_id: 101,
+        course_type: 5,
+        source: 'Course Package List',
+        is_login: '0',
+      },
+    ]);
+  });
+
   it('plays a lesson opened without an item or list (a banner link)', async () => {
     const state = open(props({ lessonId: 2, courseId: 0, audioList: [], currentAudio: null }));
     await vi.waitFor(() => expect(state.lessonDetail?.id).toBe(2), { timeout: 2000 });

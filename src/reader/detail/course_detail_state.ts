@@ -1,4 +1,5 @@
 import { courseTypeOfCategory } from '@/data/analytics/analytics_events';
+import { DataReportBuz } from '@/data/analytics/data_business';
 import { DataTrack } from '@/data/analytics/data_track';
 import { LessonDetailApi, ReadStatusApi } from '@/data/api/content_apis';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
@@ -24,6 +25,7 @@ import { playerSheetTexts } from '@/player/player_sheet_texts';
 import { playerStateModel, type PlayerStateModel } from '@/player/player_states_model';
 import { QvPlayerActions } from '@/player/qv_player_actions';
 import { ContentBarController } from '../content/weex_content_parser';
+import { CourseContentItem } from '../models/course_detail_content';
 import { SubtitleModel } from '../models/subtitle_model';
 import { audioModelOfDetail, loadAudioLists } from './audio_models';
 import { ContentScroll } from './content_scroll';
@@ -103,11 +105,25 @@ export class _CourseDetailState extends ViewState<CourseDetailProps> {
     mounted: () => this.mounted,
   });
   private loadGeneration = 0;
+  /** The read mark is on its way: a second tap sends no second one. */
+  private finishing = false;
   private handedOver = false;
   private unsubscribe: Array<() => void> = [];
 
   override initState(): void {
+    // The reading line, the bottom spacer and the locator bar are placed from the sentences'
+    // positions, which arrive after the text is laid out: a lesson loaded in place has no other
+    // rebuild after them.
+    this.contentController.onMeasured = () => {
+      if (this.mounted) this.setState();
+    };
     void AppReduxState.instance.startStaticTime();
+    // The page's events carry the current item's course and the player session's type and source.
+    DataReportBuz.setCoursePageContext(() => ({
+      courseId: this.model.curAudio?.courseId ?? null,
+      courseType: PlayerActionManager.instance.courseType,
+      source: PlayerActionManager.instance.source,
+    }));
     const texts = S();
     playerSheetTexts.close = texts.close;
     playerSheetTexts.randomMode = texts.randomMode;
@@ -127,7 +143,7 @@ export class _CourseDetailState extends ViewState<CourseDetailProps> {
     if (GlobalConfig.audioSubtitle) {
       const player = AudioManager.instance.player;
       this.unsubscribe.push(
-        player.onSeekComplete(() => this.sync.onSeekComplete()),
+        player.onSeekComplete((position) => this.sync.onSeekComplete(position)),
         player.onPosition((position) => this.sync.audioPosition(position)),
       );
     }
@@ -181,7 +197,9 @@ export class _CourseDetailState extends ViewState<CourseDetailProps> {
     const lessonId = this.currentAudio?.lessonId ?? this.props.lessonId;
     const answer = await new LessonDetailApi(courseId, lessonId).start();
     if (generation !== this.loadGeneration) return;
-    if (!answer) {
+    // A content text that cannot be read shows the retry view, as a failed request does.
+    if (!answer || !CourseContentItem.isReadable(answer.content)) {
+      if (answer) BCXLog.e(`lesson ${answer.id ?? lessonId} content is not readable`);
       if (this.mounted) this.setState(() => (this.loadFailed = true));
       return;
     }
@@ -274,7 +292,8 @@ export class _CourseDetailState extends ViewState<CourseDetailProps> {
       this.sync.onLessonChange();
       manager.updateBackNotif({ nextAudio: item });
       this.sentences = null;
-      this.headerHeight = 0;
+      // The header keeps its measured height: the next one's, when it differs, comes from its
+      // resize, and one as tall would never report again.
       this.currentAudio = item;
       this.model.position = 0;
       void this.reloadData();
@@ -307,12 +326,19 @@ export class _CourseDetailState extends ViewState<CourseDetailProps> {
    * that was read, so it is the one marked.
    */
   async finish(): Promise<void> {
-    if (this.isRead) return;
-    this.setState(() => (this.isRead = true));
-    Utils.showCenterToast(S().finishReadingTip);
+    if (this.isRead || this.finishing) return;
     const lessonId = this.lessonDetail?.id ?? this.props.lessonId;
     const courseId = this.lessonDetail?.courseId ?? this.props.courseId;
-    void new ReadStatusApi(lessonId).start();
+    // The lesson counts as read once the server has it so: a failed mark leaves the button active.
+    this.finishing = true;
+    const answer = await new ReadStatusApi(lessonId).start();
+    this.finishing = false;
+    if (answer === null) {
+      if (this.mounted) Utils.showCenterToast(S().networkError);
+      return;
+    }
+    this.setState(() => (this.isRead = true));
+    if (this.mounted) Utils.showCenterToast(S().finishReadingTip);
     const history = DatabaseHelper._instance;
     try {
       const row = await history.getLessonHistory(lessonId, courseId);

@@ -98,7 +98,8 @@ export function TopContentBar(props: TopContentBarProps): ReactNode {
     }
   };
   return (
-    <div style={{ padding: '5px 18px 0 18px', display: 'flex', flexDirection: 'column' }}>
+    // The title and description are the English lesson's own: left to right in every language.
+    <div dir="ltr" style={{ padding: '5px 18px 0 18px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <h1
           style={{

@@ -159,7 +159,28 @@ export class _PopupWindowState extends ViewState<PopupWindowProps> {
   }
 }
 
+/**
+ * The not-saved sign: a heart drawn in outline, white as the word beside it. The filled picture
+ * says "saved", so a filled one here would tell the learner the opposite.
+ */
+function OutlineHeart(): ReactNode {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden data-testid="heart-outline">
+      <path
+        d="M12 20.3l-1.2-1.1C6.4 15.3 3.5 12.7 3.5 9.4 3.5 6.8 5.5 4.8 8 4.8c1.5 0 2.9.7 4 1.8 1.1-1.1 2.5-1.8 4-1.8 2.5 0 4.5 2 4.5 4.6 0 3.3-2.9 5.9-7.3 9.8L12 20.3z"
+        fill="none"
+        stroke="#ffffff"
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 const card: CSSProperties = {
+  // With its margins and the holder's padding never wider than the screen; long words wrap.
+  maxWidth: 'calc(100vw - 45px)',
+  overflowWrap: 'anywhere',
   margin: '0 15px',
   padding: '10px 15px 15px 15px',
   background: 'rgba(0, 0, 0, 0.87)',
@@ -182,7 +203,8 @@ const iconButton: CSSProperties = {
 export const PopupWindow = screen(_PopupWindowState, ({ state, props }): ReactNode => {
   const { word, translation } = props.handOver;
   return (
-    <div style={{ position: 'fixed', inset: 0 }}>
+    // The word and its popup are English, laid out left to right in every app language.
+    <div style={{ position: 'fixed', inset: 0 }} dir="ltr">
       <div
         data-testid="popup-outside"
         style={{ position: 'absolute', inset: 0 }}
@@ -218,10 +240,11 @@ export const PopupWindow = screen(_PopupWindowState, ({ state, props }): ReactNo
               onClick={() => void state.onSave()}
               style={{ ...iconButton, marginLeft: 15 }}
             >
-              {imagePath(state.saved ? 'ic_is_collection.png' : 'collection.png', {
-                width: 24,
-                height: 24,
-              })}
+              {state.saved ? (
+                imagePath('ic_is_collection.png', { width: 24, height: 24 })
+              ) : (
+                <OutlineHeart />
+              )}
             </button>
           </div>
           <div data-testid="phonetic" style={{ color: 'grey', fontSize: 14 }}>

@@ -169,12 +169,44 @@ describe('marking the narrated sentence', () => {
     sync.locatedIndex = 2;
     sync.playFromHere();
     expect(seeks).toEqual([5000]);
-    sync.onSeekComplete();
+    sync.onSeekComplete(5000);
     sync.audioPosition(3500);
     expect(markedIndexes(list)).toEqual([]);
     sync.audioPosition(5100);
     expect(markedIndexes(list)).toEqual([2]);
     expect(scroll.animations).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a slider move back', seek: (sync: SentenceSync) => sync.onSeekComplete(3000) },
+    { name: 'a lesson change', seek: (sync: SentenceSync) => sync.onLessonChange() },
+  ])('after $name, a sentence located further on holds nothing back', ({ seek }) => {
+    const list = sentences([
+      [0, 3000, 0, 40],
+      [3000, 5000, 40, 80],
+      [5000, 8000, 80, 120],
+    ]);
+    const { sync } = syncWith({ list });
+    sync.locatedIndex = 2;
+    sync.locatedStartTime = 5000;
+    seek(sync);
+    sync.audioPosition(3100);
+    expect(markedIndexes(list)).toEqual([1]);
+    expect(sync.seek).toBe(false);
+  });
+
+  it('ignores the reports of the old place that arrive after a seek, then marks the new one', () => {
+    const list = sentences([
+      [0, 3000, 0, 40],
+      [3000, 5000, 40, 80],
+      [5000, 8000, 80, 120],
+    ]);
+    const { sync } = syncWith({ list });
+    sync.onSeekComplete(5200);
+    sync.audioPosition(1000);
+    expect(markedIndexes(list)).toEqual([]);
+    sync.audioPosition(5250);
+    expect(markedIndexes(list)).toEqual([2]);
   });
 
   it('on the first report only brings the sentence already marked into view', () => {
@@ -230,12 +262,24 @@ describe('the sentence at the reading line', () => {
     expect(sentenceAtLine(apart, 60)).toBe(0);
   });
 
-  it('goes to the next sentence of the paragraph when the line is just inside it', () => {
-    const joined = sentences([
-      [0, 1000, 0, 50],
-      [1000, 2000, 27, 90],
+  // Positions as a browser lays them out: a sentence's top is its first line's, its end the
+  // bottom of its last line; glyph boxes leave a gap between lines that is no fixed number.
+  it.each([
+    {
+      why: 'the next begins on the last line of the chosen',
+      rows: [0, 49.5, 28.25, 90],
+      line: 30,
+      index: 1,
+    },
+    { why: 'the same at another line height', rows: [0, 61, 34.5, 120], line: 40, index: 1 },
+    { why: 'the next begins on the line below', rows: [0, 49.5, 57.75, 90], line: 49, index: 0 },
+    { why: 'the next is another paragraph', rows: [0, 49.5, 80, 120], line: 30, index: 0 },
+  ])('shared line, $why', ({ rows: [top0, bottom0, top1, bottom1], line, index }) => {
+    const pair = sentences([
+      [0, 1000, top0!, bottom0!],
+      [1000, 2000, top1!, bottom1!],
     ]);
-    expect(sentenceAtLine(joined, 30)).toBe(1);
+    expect(sentenceAtLine(pair, line)).toBe(index);
   });
 
   it('finds nothing among sentences not laid out', () => {

@@ -43,8 +43,6 @@ export interface SyncHost {
 const settleDistance = 72;
 /** The reading line never comes closer than this to the bottom of the visible height. */
 const bottomRoom = 104;
-/** The span that the renderer leaves between two sentences of one paragraph. */
-const sentenceGap = 23;
 /** The sentence's last moment in which ordinary reports no longer mark it. */
 const endMargin = 200;
 
@@ -61,6 +59,8 @@ export class SentenceSync {
   moving = false;
   autoScroll = true;
   seek = false;
+  /** Where the last seek went: reports below it are the old place's, still on their way. */
+  seekTarget = 0;
   firstScroll = true;
   exactMatch = false;
   locatedIndex = 0;
@@ -116,8 +116,7 @@ export class SentenceSync {
     const playingLesson = player.playingAudio?.lessonId ?? null;
     if (playingLesson !== (player.curAudio?.lessonId ?? null) || !this.host.contentReady()) return;
     const list = this.list;
-    const located = list[this.locatedIndex];
-    if (this.seek && located && d < located.startTime) return;
+    if (this.seek && d < this.seekTarget) return;
     const index = list.findIndex((s) =>
       this.exactMatch
         ? s.startTime <= d && d < s.endTime
@@ -144,8 +143,10 @@ export class SentenceSync {
     this.host.marked(index);
   }
 
-  onSeekComplete(): void {
+  /** A seek the learner asked for has reached `position` (ms). */
+  onSeekComplete(position: number): void {
     this.seek = true;
+    this.seekTarget = position;
   }
 
   /** The learner moved the slider: the next report takes the sentence at the position as it is. */
@@ -235,6 +236,7 @@ export class SentenceSync {
     const sentence = this.list[this.locatedIndex];
     this.autoScroll = true;
     this.seek = true;
+    this.seekTarget = sentence?.startTime ?? 0;
     if (sentence) this.currentSentence = sentence;
     this.gesture = false;
     this.moving = false;
@@ -262,6 +264,12 @@ export class SentenceSync {
   onLessonChange(): void {
     this.gesture = false;
     this.readingLineOffset = 0;
+    // What was located or sought belongs to the lesson that went.
+    this.seek = false;
+    this.seekTarget = 0;
+    this.exactMatch = false;
+    this.locatedIndex = 0;
+    this.locatedStartTime = 0;
   }
 
   /** The locator bar hides on the fourth tick after the last restart. */
@@ -290,8 +298,8 @@ export class SentenceSync {
 
 /**
  * The sentence at a line of the content: the one the line lies inside, else the one whose end is
- * nearest (the later on a tie); a line just inside the next sentence of the same paragraph goes to
- * that one. -1 when no sentence has a position.
+ * nearest (the later on a tie); where that one ends on the line on which the next begins, and the
+ * line lies inside the next too, the next wins. -1 when no sentence has a position.
  */
 export function sentenceAtLine(list: readonly SubtitleModel[], line: number): number {
   const inside = (s: SubtitleModel | undefined) =>
@@ -319,7 +327,8 @@ export function sentenceAtLine(list: readonly SubtitleModel[], line: number): nu
     next &&
     inside(next) &&
     next.startPosition !== current.startPosition &&
-    Math.abs(next.startPosition! - current.endPosition!) === sentenceGap
+    // The next begins above the bottom of the chosen one's last line: they share that line.
+    next.startPosition! < current.endPosition!
   ) {
     return chosen + 1;
   }

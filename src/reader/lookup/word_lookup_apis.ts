@@ -1,4 +1,4 @@
-import { DataReportBuz } from '@/data/analytics/data_business';
+import { DataTrack } from '@/data/analytics/data_track';
 import { WordReadApi, WordTranslateApi } from '@/data/api/content_apis';
 import type { WordLookupService } from './word_lookup';
 
@@ -6,5 +6,6 @@ import type { WordLookupService } from './word_lookup';
 export const contentServiceLookup: WordLookupService = {
   translate: (text, to) => new WordTranslateApi(text, to).start(),
   read: (text, sourceLang) => new WordReadApi(text, sourceLang ?? '').start(),
-  track: () => DataReportBuz.coursePageAction('Click words'),
+  // The word tap's event carries its action type and nothing of the player session.
+  track: () => DataTrack.track('coursePageAction', { parameters: { action_type: 'Click words' } }),
 };

@@ -300,6 +300,16 @@ export class CourseContentItem {
   }
 
   /** The document's components in order; a text that is not a JSON list gives none. */
+  /** Whether a content text can be shown: absent or empty, or a JSON list. */
+  static isReadable(text: string | null | undefined): boolean {
+    if (!text) return true;
+    try {
+      return Array.isArray(JSON.parse(text));
+    } catch {
+      return false;
+    }
+  }
+
   static listFromText(text: string | null | undefined): (CourseContentItem | null)[] {
     if (!text) return [];
     let decoded: unknown;

@@ -10,9 +10,9 @@ describe('spansHtml', () => {
       { text: '"\'', index: 2, tappable: true, look: null },
     ]);
     expect(html).toBe(
-      '<span data-t="0" class="bc-w">&lt;img src=x onerror=alert(1)&gt;</span>' +
+      '<span data-t="0" class="bc-w" tabindex="0" role="button">&lt;img src=x onerror=alert(1)&gt;</span>' +
         '<span data-t="1">&amp;</span>' +
-        '<span data-t="2" class="bc-w">&quot;&#39;</span>',
+        '<span data-t="2" class="bc-w" tabindex="0" role="button">&quot;&#39;</span>',
     );
   });
 
@@ -30,7 +30,7 @@ describe('spansHtml', () => {
         { text: '.', index: 2, tappable: false, look: null },
       ]),
     ).toBe(
-      '<span data-t="0" class="bc-w" style="color:#e0301eff;font-size:22px;font-weight:400;text-decoration:underline">Big</span>' +
+      '<span data-t="0" class="bc-w" tabindex="0" role="button" style="color:#e0301eff;font-size:22px;font-weight:400;text-decoration:underline">Big</span>' +
         ' <span data-t="2">.</span>',
     );
   });

@@ -32,7 +32,8 @@ export function spansHtml(spans: readonly WordSpan[]): string {
       html += ' ';
       continue;
     }
-    const tappable = span.tappable ? ' class="bc-w"' : '';
+    // A word is reached by the keyboard and named a button, as a tap target is.
+    const tappable = span.tappable ? ' class="bc-w" tabindex="0" role="button"' : '';
     const style = span.look ? ` style="${styleOf(span.look)}"` : '';
     html += `<span data-t="${span.index}"${tappable}${style}>${escapeHtml(span.text)}</span>`;
   }

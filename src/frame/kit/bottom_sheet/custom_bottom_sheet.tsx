@@ -17,7 +17,10 @@ const sheetCurve = 'cubic-bezier(0, 0, 0.2, 1)';
 export function showCustomModalBottomSheet<T = unknown>(
   builder: (context: ViewContext) => ReactNode,
   context: ViewContext,
-  { settings }: { settings?: RouteSettings } = {},
+  {
+    settings,
+    label,
+  }: { settings?: RouteSettings; /** The dialog's accessible name. */ label?: string } = {},
 ): Promise<T | undefined> {
   const navigator = context.navigator;
   const route = new Route<T>(() => builder({ navigator }), {
@@ -26,7 +29,11 @@ export function showCustomModalBottomSheet<T = unknown>(
     barrierColor: argb(0x8a000000),
     barrierDismissible: true,
     transitionDurationMs: sheetMs,
-    transition: (child, state) => <BottomSheetFrame state={state}>{child}</BottomSheetFrame>,
+    transition: (child, state) => (
+      <BottomSheetFrame state={state} label={label}>
+        {child}
+      </BottomSheetFrame>
+    ),
   });
   return navigator.push(route);
 }
@@ -40,7 +47,15 @@ interface Drag {
 }
 
 /** The sheet's place follows the route's animation value, which a drag moves by hand. */
-function BottomSheetFrame({ state, children }: { state: TransitionState; children: ReactNode }) {
+function BottomSheetFrame({
+  state,
+  label,
+  children,
+}: {
+  state: TransitionState;
+  label?: string;
+  children: ReactNode;
+}) {
   const scope = useContext(RouteScope);
   const sheet = useRef<HTMLDivElement>(null);
   const value = useRef(0);
@@ -124,6 +139,7 @@ function BottomSheetFrame({ state, children }: { state: TransitionState; childre
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         className="bc-sheet"
         data-testid="bottom-sheet"
         onPointerDown={onDown}

@@ -14,6 +14,7 @@ export function FadeInImage({
   fadeOutMs,
   fadeInMs,
   onError,
+  natural = false,
 }: {
   url: string;
   placeholder: ReactNode;
@@ -22,12 +23,21 @@ export function FadeInImage({
   fadeOutMs: number;
   fadeInMs: number;
   onError?: (error: string) => void;
+  /** The picture at its own proportions across the full width, instead of filling a set box. */
+  natural?: boolean;
 }): ReactNode {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   if (status === 'failed') return fallback;
   const loaded = status === 'loaded';
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: natural ? undefined : '100%',
+        overflow: 'hidden',
+      }}
+    >
       <div
         aria-hidden
         style={{
@@ -48,10 +58,11 @@ export function FadeInImage({
           onError?.(`the picture at ${url} could not be loaded`);
         }}
         style={{
-          position: 'absolute',
+          position: natural ? 'relative' : 'absolute',
+          display: 'block',
           inset: 0,
           width: '100%',
-          height: '100%',
+          height: natural ? 'auto' : '100%',
           objectFit: fit,
           opacity: loaded ? 1 : 0,
           transition: `opacity ${fadeInMs}ms ease-in`,

@@ -23,10 +23,16 @@ let cirImageBuild = 0;
 
 /** Network pictures with a placeholder while loading, a fade-in and an asset when loading fails. */
 export class LoadImageUtil {
-  /** Fills the parent's box, covered; each failure writes one error line. */
+  /**
+   * Fills the parent's box, covered, or with `natural` spans its width at the picture's own
+   * proportions; each failure writes one error line.
+   */
   static image(
     url: string | null | undefined,
-    { errorImagePath = errorImage }: { errorImagePath?: string } = {},
+    {
+      errorImagePath = errorImage,
+      natural = false,
+    }: { errorImagePath?: string; natural?: boolean } = {},
   ): ReactNode {
     const address = url ?? '';
     return (
@@ -34,8 +40,19 @@ export class LoadImageUtil {
         key={address}
         url={address}
         fit="cover"
+        natural={natural}
         placeholder={<div style={{ width: '100%', height: '100%', background: '#fff' }} />}
-        fallback={assetFill(errorImagePath, 'cover')}
+        fallback={
+          natural ? (
+            <img
+              src={assetUrl(errorImagePath)}
+              alt=""
+              style={{ display: 'block', margin: '0 auto', maxWidth: '100%' }}
+            />
+          ) : (
+            assetFill(errorImagePath, 'cover')
+          )
+        }
         fadeOutMs={100}
         fadeInMs={100}
         onError={(error) => BCXLog.e(`network img error ${address}\n${error}`)}
