@@ -44,6 +44,16 @@ async function openAppIn(tag: string): Promise<Page> {
   return page;
 }
 
+/**
+ * Opens the me tab and waits for its unread count: the notices are stored once the main thread is
+ * idle after the first frame, and the message centre reads them when it opens.
+ */
+async function openMeTabWithNotices(page: Page): Promise<void> {
+  // The tab frame's third tab is the me tab.
+  await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
+  await page.getByTestId('mine-main').getByTestId('unread-count').waitFor();
+}
+
 async function openNamed(page: Page, name: string, testId: string): Promise<Locator> {
   await page.evaluate((route) => window.personalDemo.openNamed(route), name);
   await page.getByTestId(testId).waitFor();
@@ -91,9 +101,7 @@ describe('the personal screens in every language', () => {
     const page = await openAppIn(tag);
     const name = tag.slice(0, 2);
     const picture = pictured.has(tag);
-    // The tab frame's third tab is the me tab.
-    await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
-    await page.getByTestId('mine-main').waitFor();
+    await openMeTabWithNotices(page);
     await routesSettled(page);
     if (picture) await screenshot(page, `personal-${name}-me-tab`);
     const meTab = await page.getByTestId('mine-main').innerText();
@@ -120,10 +128,7 @@ describe('the personal screens in every language', () => {
 describe('right to left in Arabic', () => {
   it('a swipe to the right opens the notice cell with Delete at its left edge', async () => {
     const page = await openAppIn('ar');
-    // The notices are stored once the main thread is idle after the first frame: the me tab's
-    // unread count shows they are there.
-    await page.getByTestId('tab-bar').getByRole('button').nth(2).click();
-    await page.getByTestId('unread-count').waitFor();
+    await openMeTabWithNotices(page);
     const centre = await openNamed(page, '/notification_list', 'notification-list');
     const cell = centre.getByTestId('slidable').first();
     await cell.waitFor();
