@@ -1,6 +1,5 @@
 import type { FileStore } from '../file_store/types';
-import type { ExclusiveAccess, SqlJsSqlite } from './sql_js_engine';
-import type { SqliteService } from './types';
+import { SqlJsSqlite, type ExclusiveAccess } from './sql_js_engine';
 
 /**
  * Tabs of one browser share the stored files: a tab writes a file only while it holds the file's
@@ -13,33 +12,19 @@ const tabLock: ExclusiveAccess | null =
     : null;
 
 /**
- * SQLite in the browser and in the phone's web view. The engine's code and its WebAssembly file
- * load on the first open, so neither is part of the initial JavaScript.
+ * SQLite in the browser and in the phone's web view. The engine and its WebAssembly file load on
+ * the first open, so neither is part of the initial JavaScript.
  */
-export function webSqlite(store: FileStore): SqliteService {
-  let engine: Promise<SqlJsSqlite> | null = null;
-  const loaded = () =>
-    (engine ??= import('./sql_js_engine').then(
-      ({ SqlJsSqlite }) =>
-        new SqlJsSqlite(
-          store,
-          async () => {
-            const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-              import('sql.js'),
-              import('sql.js/dist/sql-wasm-browser.wasm?url'),
-            ]);
-            return initSqlJs({ locateFile: () => wasmUrl });
-          },
-          undefined,
-          tabLock,
-        ),
-      (error: unknown) => {
-        engine = null;
-        throw error;
-      },
-    ));
-  return {
-    databasesPath: async () => (await loaded()).databasesPath(),
-    openDatabase: async (path, options) => (await loaded()).openDatabase(path, options),
-  };
-}
+export const webSqlite = (store: FileStore): SqlJsSqlite =>
+  new SqlJsSqlite(
+    store,
+    async () => {
+      const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+        import('sql.js'),
+        import('sql.js/dist/sql-wasm-browser.wasm?url'),
+      ]);
+      return initSqlJs({ locateFile: () => wasmUrl });
+    },
+    undefined,
+    tabLock,
+  );
