@@ -6,6 +6,7 @@ import { PavoCurrentLocale } from '@/data/config/pavo_current_locale';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { Device } from '@/frame/utils/device';
 import { TolvarineLocalizationsDelegate } from '@/l10n/tolvarine_localizations_delegate';
+import { loadAxios } from '@/platform/http/axios_module';
 import { startAppNavigator } from './app_navigator';
 import { ErrorBoundary, guardedStep, installErrorGuard } from './error_guard';
 import { frameServiceAdapters } from './frame_service_adapters';
@@ -21,6 +22,9 @@ import { appRoutes } from './routes/routes';
  */
 export async function main(): Promise<void> {
   installErrorGuard();
+  // The HTTP client's code downloads beside the stored preferences, ready for the first request;
+  // a failed download is tried again by that request.
+  loadAxios().catch(() => undefined);
   installFrameServices(frameServiceAdapters);
   const miniPlayer = appMiniPlayer;
   wireLowerLayerHooks(miniPlayer);

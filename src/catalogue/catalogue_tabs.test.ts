@@ -150,7 +150,7 @@ describe('the level tab state', () => {
     const level = mountLevel();
     await until(() => level.lessons.length > 0);
     level.changeStage(3);
-    await until(() => bodies(STAGE_LEVEL).length === 1);
+    await until(() => bodies(STAGE_LEVEL).length === 1 && !level.paging.loading);
     level.changeStage(3);
     await until(() => bodies(STAGE_LEVEL).length === 2);
     expect(bodies(STAGE_LEVEL)).toMatchObject([

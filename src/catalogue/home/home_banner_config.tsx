@@ -1,16 +1,12 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { logWith } from '@/data/log/base_log';
 import type { Banners } from '@/data/models/home_page_entity';
-import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
-import { Device } from '@/frame/utils/device';
-import { S } from '@/l10n/tolvarine_localizations';
-import { bcNavigatorKey, screen, ViewState } from '@/platform/ui';
+import { bcNavigatorKey, screen, ViewState, whenIdle } from '@/platform/ui';
 import { pushCourseDetail } from '../course_detail_route';
 import { homeCategoryOf } from '../stage_arithmetic';
-import { tappable } from '../lesson_item/tappable';
 import { bannerTargetOf } from './banner_link';
+import type { BannerMotionProps } from './banner_carousel_motion';
+import { BannerSlides, type BannerCarouselProps } from './banner_slides';
 
 export interface HomeBannerConfigProps {
   banners: Banners[];
@@ -57,79 +53,30 @@ export const HomeBannerConfig = screen(_HomeBannerConfigState, ({ state }) => (
   <Carousel banners={state.shownBanners()} onTap={(i) => state.tap(i)} />
 ));
 
-/**
- * The carousel's duration is the stiffness of its spring in frames, not a time: at 15 a slide has
- * come to within 1 % of its place 300 ms after it set off.
- */
-export const bannerSpringDuration = 15;
+type Motion = ComponentType<BannerMotionProps>;
 
-function Carousel({ banners, onTap }: { banners: Banners[]; onTap: (i: number) => void }) {
-  // The slides are laid out in the page's direction: told nothing, the carousel would place
-  // them off the left edge of a right-to-left page.
-  const direction = S().textDirection;
-  const [viewport, embla] = useEmblaCarousel(
-    { loop: true, duration: bannerSpringDuration, direction },
-    [Autoplay({ delay: 3000, stopOnInteraction: false })],
-  );
+/**
+ * The first slide stands still in the carousel's place and size until the carousel's code has
+ * loaded, once the first frame is up and the page is idle; then the same slides start to move.
+ */
+function Carousel(props: BannerCarouselProps) {
+  const [motion, setMotion] = useState<{ view: Motion } | null>(null);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   const [current, setCurrent] = useState(0);
   useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setCurrent(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    embla.reInit();
-    return () => void embla.off('select', onSelect);
-  }, [embla, banners]);
+    let live = true;
+    void whenIdle()
+      .then(() => import('./banner_carousel_motion'))
+      .then((module) => live && setMotion({ view: module.BannerMotion }))
+      .catch(() => undefined);
+    return () => void (live = false);
+  }, []);
   return (
-    <div data-testid="banner-carousel" style={{ padding: 15, background: '#fff' }}>
-      <div style={{ position: 'relative', height: 120 }}>
-        <div ref={viewport} style={{ overflow: 'hidden', height: 120, borderRadius: 6 }}>
-          <div style={{ display: 'flex', height: 120 }}>
-            {banners.map((banner, i) => (
-              <div
-                key={`${banner.id}-${i}`}
-                data-testid="banner-slide"
-                {...tappable(() => onTap(i), banner.title ?? '')}
-                style={{ flex: '0 0 100%', minWidth: 0, cursor: 'pointer' }}
-              >
-                {LoadImageUtil.cirImage(banner.url, Device.screenWidth - 30, 120, 6, {
-                  fit: 'fill',
-                })}
-              </div>
-            ))}
-          </div>
-        </div>
-        <Dots count={banners.length} current={current} />
-      </div>
-    </div>
-  );
-}
-
-function Dots({ count, current }: { count: number; current: number }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        bottom: 10,
-        left: 0,
-        right: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        gap: 3,
-        pointerEvents: 'none',
-      }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          data-testid={i === current ? 'banner-dot-current' : 'banner-dot'}
-          style={{
-            width: 6,
-            height: 6,
-            borderRadius: 3,
-            background: i === current ? '#2196f3' : '#fff',
-          }}
-        />
-      ))}
-    </div>
+    <>
+      <BannerSlides {...props} viewport={setViewport} current={current} />
+      {motion && viewport && (
+        <motion.view viewport={viewport} banners={props.banners} onSelect={setCurrent} />
+      )}
+    </>
   );
 }

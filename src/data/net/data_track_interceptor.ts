@@ -1,20 +1,21 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { logWith, textOf } from '@/data/log/base_log';
 import { BCXLog } from '@/data/log/bcx_log';
 import { ParamUtil } from '@/data/session/param_util';
 import { platform } from '@/platform';
+import { loadedAxios } from '@/platform/http/axios_module';
 import { registerReset } from '@/platform/singletons';
 import { ApiDomainConfig } from './domain_api';
 import type { QVInterceptor } from './networking_protocol';
 
 /** The address as it goes on the wire, query included. */
 function fullUrl(options: InternalAxiosRequestConfig): string {
-  return axios.getUri(options);
+  return loadedAxios().default.getUri(options);
+}
+
+// The client calls these hooks only once its code is loaded.
+function isAxiosError(error: unknown): error is AxiosError {
+  return loadedAxios().isAxiosError(error);
 }
 
 function errorText(error: unknown): string {
@@ -73,7 +74,7 @@ export class NetworkingDataTrackInterceptor implements QVInterceptor {
   }
 
   async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    options.headers = AxiosHeaders.from(options.headers);
+    options.headers = loadedAxios().AxiosHeaders.from(options.headers);
     options.headers.set('user-agent', await this.userAgent);
     this.markLog('request');
     BCXLog.i(`${(options.method ?? 'get').toUpperCase()} ${fullUrl(options)}`);

@@ -1,11 +1,12 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type CreateAxiosDefaults,
-  type RawAxiosResponseHeaders,
+import type {
+  AxiosInstance,
+  AxiosResponseHeaders,
+  CreateAxiosDefaults,
+  RawAxiosResponseHeaders,
 } from 'axios';
 import { decodeJsonObject } from '@/data/models/json';
 import { platform } from '@/platform';
+import { loadAxios } from '@/platform/http/axios_module';
 import type { HeaderMap } from './config';
 import type {
   NetworkingProtocol,
@@ -40,11 +41,36 @@ function serializeQuery(parameters: QueryParameters): string {
 
 /** The transport over the one HTTP client of the app. */
 export class HttpNetworking implements NetworkingProtocol {
-  private readonly _client: AxiosInstance;
+  private readonly _interceptors: QVInterceptor[] = [];
+  private _client: Promise<AxiosInstance> | null = null;
+  private _created: AxiosInstance | null = null;
 
   /** `timeoutMs` is for tests that must not wait the full time-out of the app. */
-  constructor(readonly timeoutMs = HTTP_TIMEOUT_MS) {
-    this._client = axios.create(HttpNetworking._baseOptions(timeoutMs));
+  constructor(readonly timeoutMs = HTTP_TIMEOUT_MS) {}
+
+  /** The client, made on the first request once its code is loaded; a failed load is retried. */
+  private client(): Promise<AxiosInstance> {
+    this._client ??= loadAxios().then(
+      ({ default: axios }) => {
+        const client = axios.create(HttpNetworking._baseOptions(this.timeoutMs));
+        for (const interceptor of this._interceptors) HttpNetworking._attach(client, interceptor);
+        this._created = client;
+        return client;
+      },
+      (error: unknown) => {
+        this._client = null;
+        throw error;
+      },
+    );
+    return this._client;
+  }
+
+  private static _attach(client: AxiosInstance, interceptor: QVInterceptor): void {
+    client.interceptors.request.use((options) => interceptor.onRequest(options));
+    client.interceptors.response.use(
+      (response) => interceptor.onResponse(response),
+      (error) => interceptor.onError(error),
+    );
   }
 
   private static _baseOptions(timeoutMs: number): CreateAxiosDefaults {
@@ -60,7 +86,7 @@ export class HttpNetworking implements NetworkingProtocol {
   }
 
   get(url: string, headers: HeaderMap, parameters: QueryParameters | null): Promise<QVResponse> {
-    return this.send(() => this._client.get(url, { headers, params: parameters ?? undefined }));
+    return this.send((client) => client.get(url, { headers, params: parameters ?? undefined }));
   }
 
   post(url: string, data: PostData | null, headers: HeaderMap): Promise<QVResponse> {
@@ -71,26 +97,33 @@ export class HttpNetworking implements NetworkingProtocol {
       const { 'content-type': _json, ...rest } = headers;
       sent = rest;
     }
-    return this.send(() => this._client.post(url, data, { headers: sent }));
+    return this.send((client) => client.post(url, data, { headers: sent }));
   }
 
   addInterceptor(interceptor: QVInterceptor): void {
-    this._client.interceptors.request.use((options) => interceptor.onRequest(options));
-    this._client.interceptors.response.use(
-      (response) => interceptor.onResponse(response),
-      (error) => interceptor.onError(error),
-    );
+    this._interceptors.push(interceptor);
+    if (this._created) HttpNetworking._attach(this._created, interceptor);
   }
 
-  /** Success is HTTP 200 or 201 only; an error of the client is a failed response without body. */
+  /**
+   * Success is HTTP 200 or 201 only; an error of the client, or its code failing to load as with
+   * no connection, is a failed response without body.
+   */
   private async send(
-    request: () => Promise<{ status: number; data: RawBody }>,
+    request: (client: AxiosInstance) => Promise<{ status: number; data: RawBody }>,
   ): Promise<QVResponse> {
+    let client: AxiosInstance;
     try {
-      const response = await request();
+      client = await this.client();
+    } catch {
+      return new QVResponse(false, null);
+    }
+    const { isAxiosError } = await loadAxios();
+    try {
+      const response = await request(client);
       return new QVResponse(response.status === 200 || response.status === 201, response.data);
     } catch (error) {
-      if (axios.isAxiosError(error)) return new QVResponse(false, null);
+      if (isAxiosError(error)) return new QVResponse(false, null);
       throw error;
     }
   }

@@ -1,11 +1,7 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { base64OfBytes } from '../base64';
+import { loadAxios } from './axios_module';
 import { encodeMultipart } from './multipart';
 import type { HttpService } from './types';
 
@@ -53,6 +49,7 @@ function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
 /** An axios adapter over the phone's native HTTP, which may set "user-agent" and knows no CORS. */
 export function nativeHttpAdapter(request: NativeRequest) {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const { default: axios, AxiosError, AxiosHeaders } = await loadAxios();
     const headers = headerMap(config);
     const body = nativeBody(config, headers);
     let answer: HttpResponse;
