@@ -141,11 +141,22 @@ describe('the message centre', () => {
     expect(state._notiList[0]?.isReaded).toBe(1);
   });
 
-  it('tells the app the notices changed when it closes, and listens to nothing', async () => {
+  it('tells the app the notices changed when it closes, and stops listening', async () => {
     const { state } = await openCentre([notice(1)]);
     const heard = vi.fn();
     EventBus._singleton.on('EV_UPDATE_NOTIFICATION', heard);
     ViewState.unmount(state);
     expect(heard).toHaveBeenCalledTimes(1);
+    await new NotificationDB().insertNotiRecords([notice(2)]);
+    EventBus._singleton.emit('EV_UPDATE_NOTIFICATION');
+    expect(state._notiList).toHaveLength(1);
+  });
+
+  it('shows the notices a sync stores while it is open', async () => {
+    const { state } = await openCentre([notice(1)]);
+    await new NotificationDB().insertNotiRecords([notice(2)]);
+    EventBus._singleton.emit('EV_UPDATE_NOTIFICATION');
+    await vi.waitFor(() => expect(state._notiList.map((n) => n.id)).toEqual([2, 1]));
+    expect(state._hasNoReadNoti).toBe(true);
   });
 });

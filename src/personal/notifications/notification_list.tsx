@@ -32,13 +32,20 @@ export class NotificationListState extends ViewState {
     return new NotificationDB();
   }
 
-  override initState(): void {
-    this._slidableController = new SlidableController(() => this.handleSlideIsOpenChanged());
+  /** Notices the sync stores while the centre is open show at once, not at the next opening. */
+  private readonly _onNoticesStored = (): void => {
     void this._getDbNotis();
     void this._updateNoReadNotiNum();
+  };
+
+  override initState(): void {
+    this._slidableController = new SlidableController(() => this.handleSlideIsOpenChanged());
+    EventBus._singleton.on('EV_UPDATE_NOTIFICATION', this._onNoticesStored);
+    this._onNoticesStored();
   }
 
   override dispose(): void {
+    EventBus._singleton.off('EV_UPDATE_NOTIFICATION', this._onNoticesStored);
     EventBus._singleton.emit('EV_UPDATE_NOTIFICATION');
   }
 
