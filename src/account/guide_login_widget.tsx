@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { ReactNode } from 'react';
 import { ParamUtil } from '@/data/session/param_util';
 import { rootNavigator } from '@/frame/kit/dialogs/root_navigator';
@@ -8,7 +9,7 @@ import { BCAudioPlayerBar } from '@/player/audio_player_bar';
 import { argb } from '@/platform/ui';
 import { pushLoginPageAboveTabFrame } from './open_login_page';
 
-const accent = argb(0xff5977fd);
+const accent = argb(accentColour);
 const arrow = `url(${assetUrl('images/ic_arrow_right_gray.png')}) center / contain no-repeat`;
 
 /**

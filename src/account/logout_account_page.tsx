@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { CSSProperties, ReactNode } from 'react';
 import { LogoutAccountApi } from '@/data/api/account_apis';
 import { Loading } from '@/frame/kit/loading/loading';
@@ -9,7 +10,7 @@ import { argb, Route, Scaffold, screen, ViewState } from '@/platform/ui';
 import { AccountBar } from './account_bar';
 import { Login } from './login';
 
-const accent = 0xff5977fd;
+const accent = accentColour;
 
 export class _LogoutAccountPageState extends ViewState {
   isAgreed = false;

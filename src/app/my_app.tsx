@@ -4,6 +4,7 @@ import { DatabaseHelper } from '@/data/db/db_helper';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { frameServices } from '@/data/app_state/frame_services';
 import { GlobalConfig } from '@/data/config/global_config';
+import { ageStageName } from '@/data/models/age_stage';
 import { Xlog } from '@/data/log/xlog';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { ParamUtil } from '@/data/session/param_util';
@@ -29,8 +30,6 @@ import { dismissStaticSplash } from './splash/static_splash';
 
 /** The stored home age tab, read at start-up for the first "enterHomePage". */
 export const appVariables = { homeAgeIndex: 0 };
-
-const ageStages = ['Kinder', 'Kids', 'Junior', 'Teen', 'World'];
 
 /** What the navigator's home shows: the blank page until consent, the splash after it. */
 export class RootHome extends ChangeNotifier {
@@ -159,7 +158,7 @@ export class _MyAppState extends ViewState<MyAppProps> {
     await analytics.setAnalyticsCollectionEnabled(true);
     await analytics.setUserId(GlobalConfig.deviceId);
     frameServices().track('enterHomePage', {
-      course_type: ageStages[appVariables.homeAgeIndex] ?? '',
+      course_type: ageStageName(appVariables.homeAgeIndex),
     });
     await analytics.setCrashlyticsCollectionEnabled(true);
   }

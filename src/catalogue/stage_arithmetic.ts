@@ -1,23 +1,21 @@
 // The numbering of age stages and levels that the catalogue's screens and requests share.
+import { ageStageName, ageStageOfCategory, categoryOfAgeStage } from '@/data/models/age_stage';
 import type { CategoryCount } from '@/data/models/home_page_entity';
 import { asString, type JsonObject } from '@/data/models/json';
 
-/** The home tab's stage names by home age index, in "course_type" of analytics. */
-const homeCourseTypes = ['Kinder', 'Kids', 'Junior', 'Teen', 'World'] as const;
-
 /** The server category of a home age index: 5 Kinder down to 1 World. */
 export function homeCategoryOf(homeAgeIndex: number): number {
-  return 5 - homeAgeIndex;
+  return categoryOfAgeStage(homeAgeIndex);
 }
 
 /** Whether an item of the server category belongs to the home stage; no category, no stage. */
 export function belongsToStage(category: number | null, homeAgeIndex: number): boolean {
-  return category !== null && 5 - category === homeAgeIndex;
+  return category !== null && ageStageOfCategory(category) === homeAgeIndex;
 }
 
 /** The "course_type" of a home age index; "" outside 0 to 4. */
 export function courseTypeOf(homeAgeIndex: number): string {
-  return homeCourseTypes[homeAgeIndex] ?? '';
+  return ageStageName(homeAgeIndex);
 }
 
 /** The five stage counts in tab order, Kinder to World; a count the record lacks shows as 0. */

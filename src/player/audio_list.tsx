@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { ReactNode } from 'react';
 import { imagePath } from '@/frame/kit/image/qv_image';
 import { BaseListView } from '@/frame/kit/list/kit_base_list_view';
@@ -184,7 +185,7 @@ export class AudioPlayListState extends BaseListViewState<AudioListProps, AudioM
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             fontSize: 15,
-            color: argb(playing ? 0xff5977fd : 0xff484848),
+            color: argb(playing ? accentColour : 0xff484848),
           }}
         >
           {item.title}

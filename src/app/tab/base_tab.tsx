@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { ReactNode } from 'react';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { assetUrl } from '@/frame/kit/image/asset';
@@ -11,7 +12,7 @@ import { HomeMain } from '@/catalogue/home/home_main';
 const LevelMain = lazyPage(() => import('@/catalogue/level/level_main').then((m) => m.LevelMain));
 const MineMain = lazyPage(() => import('@/personal/me/mine_main').then((m) => m.MineMain));
 
-const selectedColour = argb(0xff5977fd);
+const selectedColour = argb(accentColour);
 const unselectedColour = argb(0xffcccccc);
 
 interface TabItem {

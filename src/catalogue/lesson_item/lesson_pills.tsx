@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
 import { S } from '@/l10n/tolvarine_localizations';
@@ -60,7 +61,7 @@ export function LessonBottomLine({
       <span style={{ width: 8, flex: 'none' }} />
       {read !== 0 && (
         <span data-testid="read-mark">
-          <Label text={S().hadRead} textColor={argb(0xff5977fd)} />
+          <Label text={S().hadRead} textColor={argb(accentColour)} />
         </span>
       )}
     </div>

@@ -1,10 +1,11 @@
+import { accentColour } from '@/frame/palette';
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
 import { assetUrl } from '@/frame/kit/image/asset';
 import { argb } from '@/platform/ui';
 
 const grey = argb(0xff999999);
-const accent = argb(0xff5977fd);
+const accent = argb(accentColour);
 
 export interface LevelBarProps {
   levelId?: number | null;

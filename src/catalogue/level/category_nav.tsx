@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import { useLayoutEffect, useRef } from 'react';
 import { Device } from '@/frame/utils/device';
 import { argb, screen, ViewState } from '@/platform/ui';
@@ -59,7 +60,7 @@ function Rail({ state, props }: { state: _CategoryNavState; props: CategoryNavPr
     const to = railOffsetFor(Device.screenWidth, props.tabWidth, selected, offset, max);
     if (to !== null) element.scrollLeft = sign * to;
   });
-  const accent = argb(0xff5977fd);
+  const accent = argb(accentColour);
   return (
     <div
       ref={rail}

@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { ReactNode } from 'react';
 import { DataTrack } from '@/data/analytics/data_track';
 import { AllCategoryLevelListApi, CategoryLevelListApi } from '@/data/api/content_apis';
@@ -136,7 +137,7 @@ function LevelTab({ state }: { state: _LevelMainState }): ReactNode {
           barHeight={2}
           selectedGap={6}
           gap={0}
-          selTextColor={argb(0xff5977fd)}
+          selTextColor={argb(accentColour)}
           mainAxisAlignment="center"
         />
       </div>

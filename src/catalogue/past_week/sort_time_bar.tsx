@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { ReactNode } from 'react';
 import { logWith } from '@/data/log/base_log';
 import { rootNavigator } from '@/frame/kit/dialogs/root_navigator';
@@ -167,7 +168,7 @@ function MonthChip(props: { text: string; selected: boolean; onTap: () => void }
         fontSize: 12,
         fontWeight: 400,
         fontFamily: monthFont,
-        background: argb(props.selected ? 0xff5977fd : 0xfff1f1f1),
+        background: argb(props.selected ? accentColour : 0xfff1f1f1),
         color: props.selected ? '#fff' : argb(0xff999999),
       }}
     >

@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import { DataTrack } from '@/data/analytics/data_track';
 import { GlobalConfig } from '@/data/config/global_config';
 import { showCustomModalBottomSheet } from '@/frame/kit/bottom_sheet/custom_bottom_sheet';
@@ -172,7 +173,7 @@ export const AgeStageChoiceView = screen(AgeStageChoiceViewState, ({ state }) =>
               fontSize: 14,
               padding: '0 6px',
               cursor: 'pointer',
-              background: argb(i === selected ? 0xff5977fd : 0xfff9f9f9),
+              background: argb(i === selected ? accentColour : 0xfff9f9f9),
               color: i === selected ? '#fff' : argb(0xff484848),
               fontWeight: i === selected ? 500 : 400,
             }}
@@ -189,7 +190,7 @@ export const AgeStageChoiceView = screen(AgeStageChoiceViewState, ({ state }) =>
         <span style={{ width: 1, height: 47.5, background: argb(0xffeeeeee) }} />
         <button
           type="button"
-          style={{ ...footerButton, color: argb(0xff5977fd) }}
+          style={{ ...footerButton, color: argb(accentColour) }}
           onClick={() => state.determine()}
         >
           {S().determine}

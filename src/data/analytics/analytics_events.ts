@@ -1,3 +1,4 @@
+import { ageStageName, ageStageOfCategory } from '@/data/models/age_stage';
 /** Every analytics event the app sends. */
 export type AnalyticsEvent =
   | 'appStart'
@@ -58,10 +59,10 @@ export type HomePagePopupActionType = 'Click Close' | 'Click Botton';
 
 /** The age-stage names of the home and level index 0 to 4; any other index gives "". */
 export function courseTypeOfIndex(index: number): string {
-  return ['Kinder', 'Kids', 'Junior', 'Teen', 'World'][index] ?? '';
+  return ageStageName(index);
 }
 
 /** The age-stage name of a lesson category: 5 "Kinder" down to 1 "World". */
 export function courseTypeOfCategory(category: number | null): string {
-  return category === null ? '' : courseTypeOfIndex(5 - category);
+  return category === null ? '' : ageStageName(ageStageOfCategory(category));
 }

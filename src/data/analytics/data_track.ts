@@ -1,12 +1,13 @@
 import { GlobalConfig } from '@/data/config/global_config';
 import { logWith } from '@/data/log/base_log';
+import { ageStageNames } from '@/data/models/age_stage';
 import { ParamUtil } from '@/data/session/param_util';
 import { platform } from '@/platform';
 import type { AnalyticsParameters } from '@/platform/analytics/types';
 import type { AnalyticsEvent, AppClickType } from './analytics_events';
 import { DefaultFirebaseConfig } from './default_firebase_config';
 
-const AGE_SORT_ACTIONS = ['All', 'Kinder', 'Kids', 'Junior', 'Teen', 'World'];
+const AGE_SORT_ACTIONS = ['All', ...ageStageNames];
 const LOGIN_METHODS: Record<number, string> = {
   1: 'Tolvarine',
   2: 'Google',

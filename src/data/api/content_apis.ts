@@ -12,14 +12,12 @@ import {
 } from '@/data/models/lessons';
 import { UserLearnDuration } from '@/data/models/user_learn_duration';
 import { WordRead, WordTranslate } from '@/data/models/word_translate';
+import { categoryOfAgeStage } from '@/data/models/age_stage';
 import type { QVResponse } from '@/data/net/qv_response';
 import { BaseControlApi, ContentApi, marker, PAGE_SIZE, type Marker } from './content_api';
 import { objectData, showFailure, silent, standard, succeeded } from './conversion';
 
 const P = '/brelli_cast/v1/';
-
-/** A home age index (0 Kinder to 4 World) as the server's category (5 Kinder to 1 World). */
-const categoryOfAge = (homeAgeIndex: number) => 5 - homeAgeIndex;
 
 export class HomePageInfoApi extends ContentApi<HomePageEntity> {
   constructor() {
@@ -53,7 +51,7 @@ export class CourseLessonApi extends ContentApi<CourseLessonEntity> {
 
 export class WeekUpdateListApi extends ContentApi<WeekUpdateEntity[]> {
   constructor(homeAgeIndex: number) {
-    super(`${P}week_update_list`, { category: categoryOfAge(homeAgeIndex) });
+    super(`${P}week_update_list`, { category: categoryOfAgeStage(homeAgeIndex) });
   }
   convert = standard((data) => asObjectList(data, (item) => WeekUpdateEntity.fromJson(item)));
 }
@@ -61,7 +59,7 @@ export class WeekUpdateListApi extends ContentApi<WeekUpdateEntity[]> {
 export class PastWeekUpdateListApi extends ContentApi<PastWeekUpdate> {
   /** `date` is "yyyyMM", or empty for every month. */
   constructor(homeAgeIndex: number, date: string, page: number) {
-    const category = categoryOfAge(homeAgeIndex);
+    const category = categoryOfAgeStage(homeAgeIndex);
     super(`${P}past_week_update_list`, { date, category, page, page_size: PAGE_SIZE });
   }
   override get postData() {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/ui/change_notifier';
 import { asInt, asObject, asObjectList, asString, type JsonObject } from './json';
+import { LessonFields } from './lesson_fields';
 import { CourseLessons, Lessons } from './lessons';
 
 /** One banner of the home carousel. */
@@ -73,57 +74,18 @@ export class CategoryCount extends ChangeNotifier {
 }
 
 /** One weekly release: a lesson without the collection flag or a history row id. */
-abstract class WeeklyLesson {
-  id: number | null = null;
-  title: string | null = null;
-  description: string | null = null;
-  levelId: number | null = null;
-  levelName: string | null = null;
-  image: string | null = null;
-  courseId: number | null = null;
-  category: number | null = null;
-  lessonMp3: string | null = null;
-  playTime: number | null = null;
-  audioDuration: string | null = null;
-  read = 0;
-
+abstract class WeeklyLesson extends LessonFields {
   static fromJson<T extends WeeklyLesson>(this: new () => T, json: unknown): T {
-    const map = asObject(json) ?? {};
     const item = new this();
-    item.id = asInt(map.id);
-    item.title = asString(map.title);
-    item.description = asString(map.description);
-    item.levelId = asInt(map.level_id);
-    item.levelName = asString(map.level_name);
-    item.image = asString(map.image);
-    item.courseId = asInt(map.course_id);
-    item.category = asInt(map.category);
-    item.lessonMp3 = asString(map.lesson_mp3);
-    item.playTime = asInt(map.play_time);
-    item.audioDuration = asString(map.audio_duration);
-    item.read = asInt(map.read) ?? 0;
+    item.readLessonFields(asObject(json) ?? {});
     return item;
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      title: this.title,
-      description: this.description,
-      level_id: this.levelId,
-      level_name: this.levelName,
-      image: this.image,
-      course_id: this.courseId,
-      category: this.category,
-      lesson_mp3: this.lessonMp3,
-      play_time: this.playTime,
-      audio_duration: this.audioDuration,
-      read: this.read,
-    };
+    return this.lessonFieldsJson();
   }
 }
 
-/** A weekly release inside the home page record. */
 export class WeekUpdate extends WeeklyLesson {}
 
 /** An item of the weekly-update list. */

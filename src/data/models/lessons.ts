@@ -1,44 +1,18 @@
 import { asInt, asObject, asObjectList, asString, type JsonObject } from './json';
+import { LessonFields } from './lesson_fields';
 
 /** One lesson as the server lists it, and one row of the local lesson history. */
-export class Lessons {
+export class Lessons extends LessonFields {
   /** Row id of the lesson-history table; absent in server data. */
   sqid: number | null = null;
-  id: number | null = null;
-  title: string | null = null;
-  description: string | null = null;
-  /** CEFR level id, 1 (A1) to 6 (C2). */
-  levelId: number | null = null;
-  levelName: string | null = null;
-  image: string | null = null;
-  courseId: number | null = null;
-  /** Age stage, 1 World to 5 Kinder. */
-  category: number | null = null;
   collected: number | null = null;
-  /** Audio length in whole seconds. */
-  playTime: number | null = null;
-  audioDuration: string | null = null;
-  lessonMp3: string | null = null;
-  /** 1 when the learner has read the lesson. */
-  read = 0;
 
   static fromJson(json: unknown): Lessons {
     const map = asObject(json) ?? {};
     const lesson = new Lessons();
+    lesson.readLessonFields(map);
     lesson.sqid = asInt(map.sqid);
-    lesson.id = asInt(map.id);
-    lesson.title = asString(map.title);
-    lesson.description = asString(map.description);
-    lesson.levelId = asInt(map.level_id);
-    lesson.levelName = asString(map.level_name);
-    lesson.image = asString(map.image);
-    lesson.courseId = asInt(map.course_id);
-    lesson.category = asInt(map.category);
     lesson.collected = asInt(map.collected);
-    lesson.playTime = asInt(map.play_time);
-    lesson.audioDuration = asString(map.audio_duration);
-    lesson.lessonMp3 = asString(map.lesson_mp3);
-    lesson.read = asInt(map.read) ?? 0;
     return lesson;
   }
 

@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { ReactNode } from 'react';
 import { DataTrack } from '@/data/analytics/data_track';
 import { GlobalConfig } from '@/data/config/global_config';
@@ -63,7 +64,7 @@ function VersionBadge({ version }: { version: string }): ReactNode {
         padding: '0 6px',
         boxSizing: 'border-box',
         borderRadius: '13px 13px 13px 2px',
-        background: argb(0xff5977fd),
+        background: argb(accentColour),
         color: '#fff',
         fontSize: 12,
         lineHeight: '26px',

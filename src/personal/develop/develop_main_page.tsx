@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { CSSProperties, ReactNode } from 'react';
 import { Login } from '@/account/login';
 import { GlobalConfig } from '@/data/config/global_config';
@@ -205,7 +206,7 @@ class _ServerChoiceState extends ViewState<{ page: _DevelopMainState }> {
 const ServerChoice = screen(_ServerChoiceState, ({ state, props }) => (
   <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 20 }}>
-      <span aria-hidden style={{ color: argb(0xff5977fd) }}>
+      <span aria-hidden style={{ color: argb(accentColour) }}>
         ⓘ
       </span>
       当前服务器

@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { CSSProperties, ReactNode } from 'react';
 import { DataTrack } from '@/data/analytics/data_track';
 import { feedbackPath, UserStarOrFeedbackApi } from '@/data/api/user_star_or_feedback_api';
@@ -190,7 +191,7 @@ export const FeedbackPage = screen(_FeedbackPageState, ({ state }) => {
                 padding: '0 16px',
                 height: 48,
                 fontSize: 14,
-                color: argb(state._canSubmit ? 0xff5977fd : 0xff999999),
+                color: argb(state._canSubmit ? accentColour : 0xff999999),
               }}
             >
               {s.submit}

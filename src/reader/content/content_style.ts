@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { RichTextInfo } from '../models/course_detail_content';
 
 /** How a run of text is drawn. */
@@ -10,7 +11,7 @@ export interface TextLook {
   decoration: 'none' | 'underline' | 'line-through';
 }
 
-export const highlightColor = 0xff5977fd;
+export const highlightColor = accentColour;
 export const defaultLook: TextLook = {
   color: 0xff333333,
   fontSize: 15,

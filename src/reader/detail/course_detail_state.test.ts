@@ -41,6 +41,24 @@ async function until(done: () => boolean): Promise<void> {
   if (!done()) throw new Error('never happened');
 }
 
+/**
+ * Moves the faked clock on in small steps, letting the network and the database answer between
+ * them, until `check` passes or `withinMs` of faked time have gone by.
+ */
+async function eventually(check: () => unknown, withinMs = 1000): Promise<void> {
+  const stepMs = 10;
+  for (let waited = 0; ; waited += stepMs) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (waited >= withinMs) throw error;
+    }
+    await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(stepMs);
+  }
+}
+
 describe('the lesson page state against the sample server', () => {
   let server: SampleServer;
   let memory: MemoryPlatform;
@@ -60,6 +78,7 @@ describe('the lesson page state against the sample server', () => {
     server.reset();
     memory = await startApp(server);
     ParamUtil.instance.firebaseReady = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   });
   afterEach(() => {
     if (page) ViewState.unmount(page);
@@ -68,7 +87,6 @@ describe('the lesson page state against the sample server', () => {
   });
 
   it('shows a fast answer 600 ms after its request, scrolls to the top a second later, and hands the list over at 500 ms', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const p = props();
     const state = open(p);
     const scrollTop = vi.spyOn(state.scroll, 'animateTo');
@@ -109,8 +127,8 @@ describe('the lesson page state against the sample server', () => {
     server.setFault(detailPath, { body, delayMs: 700 });
     const state = open(props());
     const scrollTop = vi.spyOn(state.scroll, 'animateTo');
-    await vi.waitFor(() => expect(state.lessonDetail?.title).toBe('Slow'), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 1100));
+    await eventually(() => expect(state.lessonDetail?.title).toBe('Slow'), 2000);
+    await vi.advanceTimersByTimeAsync(1100);
     expect(scrollTop).not.toHaveBeenCalled();
   });
 
@@ -122,11 +140,11 @@ describe('the lesson page state against the sample server', () => {
     });
     server.setFault(detailPath, { body: stale, delayMs: 400 });
     const state = open(props());
-    await vi.waitFor(() => expect(requestsTo(server, detailPath)).toHaveLength(1));
+    await eventually(() => expect(requestsTo(server, detailPath)).toHaveLength(1));
     server.reset();
     state.callBack(QvPlayerActions.audioChange, sunny);
-    await vi.waitFor(() => expect(state.lessonDetail?.title).toBe('Sunny Day'), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 600));
+    await eventually(() => expect(state.lessonDetail?.title).toBe('Sunny Day'), 2000);
+    await vi.advanceTimersByTimeAsync(600);
     expect(state.lessonDetail?.title).toBe('Sunny Day');
     expect(await DatabaseHelper._instance.getLessonHistory(4, 101)).toBeNull();
   });
@@ -135,13 +153,13 @@ describe('the lesson page state against the sample server', () => {
     const refreshes: unknown[] = [];
     EventBus._singleton.on('course_detail_page_refresh', (changed) => refreshes.push(changed));
     const state = open(props());
-    await vi.waitFor(() => expect(state.lessonDetail?.title).toBe('The Big Red Bus'));
-    await vi.waitFor(() => expect(refreshes).toEqual([false]));
+    await eventually(() => expect(state.lessonDetail?.title).toBe('The Big Red Bus'));
+    await eventually(() => expect(refreshes).toEqual([false]));
     state.callBack(QvPlayerActions.audioChange, sunny);
     expect(state.contentReady).toBe(false);
     expect(state.sentences).toBeNull();
-    await vi.waitFor(() => expect(state.lessonDetail?.title).toBe('Sunny Day'), { timeout: 2000 });
-    await vi.waitFor(() => expect(refreshes).toEqual([false, false, true]));
+    await eventually(() => expect(state.lessonDetail?.title).toBe('Sunny Day'), 2000);
+    await eventually(() => expect(refreshes).toEqual([false, false, true]));
     expect(state.contentReady).toBe(true);
     expect(await DatabaseHelper._instance.getLessonHistory(5, 101)).toMatchObject({ category: 5 });
     expect(JSON.parse(requestsTo(server, detailPath)[1]!.body)).toMatchObject({ lesson_id: 5 });
@@ -150,26 +168,24 @@ describe('the lesson page state against the sample server', () => {
   it('shows the retry view on a failed load and loads again on a tap', async () => {
     server.setFault(detailPath, 'fail');
     const state = open(props());
-    await vi.waitFor(() => expect(state.loadFailed).toBe(true));
+    await eventually(() => expect(state.loadFailed).toBe(true));
     server.reset();
     state.retry();
     expect(state.loadFailed).toBe(false);
-    await vi.waitFor(() => expect(state.lessonDetail?.title).toBe('The Big Red Bus'), {
-      timeout: 2000,
-    });
+    await eventually(() => expect(state.lessonDetail?.title).toBe('The Big Red Bus'), 2000);
   });
 
   it('finishes a lesson once: one read request, history row read, one event, one report', async () => {
     const finished: CourseHasFinished[] = [];
     eventBus().on(CourseHasFinished, (event) => finished.push(event));
     const state = open(props());
-    await vi.waitFor(() => expect(state.lessonDetail).not.toBeNull(), { timeout: 2000 });
+    await eventually(() => expect(state.lessonDetail).not.toBeNull(), 2000);
     await state.finish();
     await state.finish();
-    await vi.waitFor(() => expect(finished).toHaveLength(1));
+    await eventually(() => expect(finished).toHaveLength(1));
     expect(finished[0]).toEqual(new CourseHasFinished(4, 101));
     expect(state.isRead).toBe(true);
-    await vi.waitFor(() => expect(requestsTo(server, collectPath)).toHaveLength(1));
+    await eventually(() => expect(requestsTo(server, collectPath)).toHaveLength(1));
     expect(JSON.parse(requestsTo(server, collectPath)[0]!.body)).toMatchObject({
       lesson_id: 4,
       type: 1,
@@ -185,7 +201,7 @@ describe('the lesson page state against the sample server', () => {
     eventBus().on(CourseHasFinished, (event) => finished.push(event));
     // Lesson 4 was read by an earlier test: the learner's reads outlive a reset.
     const state = open(props({ lessonId: 5, currentAudio: sunny, read: 0 }));
-    await vi.waitFor(() => expect(state.lessonDetail).not.toBeNull(), { timeout: 2000 });
+    await eventually(() => expect(state.lessonDetail).not.toBeNull(), 2000);
     server.setFault(collectPath, 'fail');
     await state.finish();
     expect(state.isRead).toBe(false);
@@ -208,13 +224,13 @@ describe('the lesson page state against the sample server', () => {
     });
     server.setFault(detailPath, { body });
     const state = open(props());
-    await vi.waitFor(() => expect(state.loadFailed).toBe(true), { timeout: 2000 });
+    await eventually(() => expect(state.loadFailed).toBe(true), 2000);
     expect(state.lessonDetail).toBeNull();
   });
 
   it('sends the locator events with the current item and the player session', async () => {
     const state = open(props());
-    await vi.waitFor(() => expect(state.lessonDetail).not.toBeNull(), { timeout: 2000 });
+    await eventually(() => expect(state.lessonDetail).not.toBeNull(), 2000);
     state.callBack(QvPlayerActions.player, bus);
     state.sync.backToPosition();
     expect(events('coursePageAction').map((e) => e.parameters)).toEqual([
@@ -230,8 +246,8 @@ describe('the lesson page state against the sample server', () => {
 
   it('plays a lesson opened without an item or list (a banner link)', async () => {
     const state = open(props({ lessonId: 2, courseId: 0, audioList: [], currentAudio: null }));
-    await vi.waitFor(() => expect(state.lessonDetail?.id).toBe(2), { timeout: 2000 });
-    await vi.waitFor(() => expect(playerStateModel().curAudio?.lessonId).toBe(2));
+    await eventually(() => expect(state.lessonDetail?.id).toBe(2), 2000);
+    await eventually(() => expect(playerStateModel().curAudio?.lessonId).toBe(2));
     expect(playerStateModel().audioList.map((a) => a.lessonId)).toEqual([2]);
     expect(playerStateModel().curAudio?.url).toMatch(/lesson_2\.ogg$/);
     expect(playerStateModel().curAudio?.duration).toBeGreaterThan(0);
@@ -249,12 +265,11 @@ describe('the lesson page state against the sample server', () => {
     });
     server.setFault(detailPath, { body });
     const state = open(props());
-    await vi.waitFor(() => expect(state.showFinish).toBe(true), { timeout: 2000 });
+    await eventually(() => expect(state.showFinish).toBe(true), 2000);
     expect(state.sentences).toEqual([]);
   });
 
   it('reports the time spent on the page when it ends', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const state = open(props());
     vi.setSystemTime(Date.now() + 65_300);
     ViewState.unmount(state);

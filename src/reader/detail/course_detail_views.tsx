@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { DataTrack } from '@/data/analytics/data_track';
 import { CollectCurriculumApi, DelCollectCurriculumApi } from '@/data/api/content_apis';
@@ -131,7 +132,7 @@ export function TopContentBar(props: TopContentBarProps): ReactNode {
           textColor={argb(0xff999999)}
           bgColor={argb(0xfff3f3f3)}
         />
-        {props.isRead && <Label text={texts.hadRead} textColor={argb(0xff5977fd)} />}
+        {props.isRead && <Label text={texts.hadRead} textColor={argb(accentColour)} />}
       </div>
       <div style={{ height: 15 }} />
       <div style={{ display: 'flex', alignItems: 'stretch' }}>

@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import type { CSSProperties, ReactNode } from 'react';
 import { argb, Route } from '@/platform/ui';
 import type { ViewContext } from '../view_context';
@@ -55,7 +56,7 @@ function IOSAlertView(props: {
         <button
           type="button"
           onClick={props.onCancel}
-          style={{ ...actionText, color: argb(0xff5977fd) }}
+          style={{ ...actionText, color: argb(accentColour) }}
         >
           {props.cancelText}
         </button>

@@ -1,3 +1,4 @@
+import { accentColour } from '@/frame/palette';
 import { useContext, type ReactNode } from 'react';
 import { logWith } from '@/data/log/base_log';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
@@ -58,7 +59,7 @@ export const PrivacyServiceDialog = {
             padding: '0 10px',
             borderRadius: 46,
             border: 'none',
-            background: argb(0xff5977fd),
+            background: argb(accentColour),
             color: '#fff',
             fontSize: 16,
             fontWeight: 500,
