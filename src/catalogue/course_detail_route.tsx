@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CourseHasFinished } from '@/data/app_state/event_bus';
+import { courseDetailRoute } from '@/frame/routes/route_names';
 import type { AudioModel } from '@/player/audio_model';
 import { Route, type Navigator } from '@/platform/ui';
 
@@ -16,9 +17,6 @@ export interface CourseDetailArguments {
   audioList?: AudioModel[];
   currentAudio?: AudioModel | null;
 }
-
-/** The lesson page's own route name; the navigator observer keeps the mini player off it. */
-export const courseDetailRoute = '/course_detail';
 
 let courseDetailBuilder: ((args: CourseDetailArguments) => ReactNode) | null = null;
 

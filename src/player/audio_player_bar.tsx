@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '@/frame/kit/view_context';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
+import { courseDetailRoute } from '@/frame/routes/route_names';
 import { OverlayEntry, Route } from '@/platform/ui';
 import type { AudioModel } from './audio_model';
 import { MiniPlayerSlot } from './mini_player_slot';
@@ -101,6 +102,6 @@ function openLessonPage(context: ViewContext, item: AudioModel | null): void {
     currentAudio: model.curAudio,
   };
   void context.navigator.push(
-    new Route(() => build(args), { settings: { name: '/course_detail', arguments: args } }),
+    new Route(() => build(args), { settings: { name: courseDetailRoute, arguments: args } }),
   );
 }

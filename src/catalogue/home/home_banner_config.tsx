@@ -5,6 +5,7 @@ import { logWith } from '@/data/log/base_log';
 import type { Banners } from '@/data/models/home_page_entity';
 import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
 import { Device } from '@/frame/utils/device';
+import { pushNamed } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { bcNavigatorKey, screen, ViewState } from '@/platform/ui';
 import { pushCourseDetail } from '../course_detail_route';
@@ -38,9 +39,7 @@ export class _HomeBannerConfigState extends ViewState<HomeBannerConfigProps> {
     const navigator = bcNavigatorKey.currentState;
     if (!target || !navigator) return;
     if (target.kind === 'web') {
-      void navigator.pushNamed('/widgets/webview', {
-        arguments: { title: banner.title, gotoUrl: target.url },
-      });
+      void pushNamed(navigator, '/widgets/webview', { title: banner.title, gotoUrl: target.url });
       return;
     }
     pushCourseDetail(navigator, {
