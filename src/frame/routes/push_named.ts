@@ -1,8 +1,15 @@
 import type { Navigator } from '@/platform/ui';
 import type { RouteArgs, RouteName } from './route_names';
 
-/** A page without arguments is opened by its name alone; any other needs its arguments. */
-type ArgsOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [args: RouteArgs[N]];
+/**
+ * A page without arguments is opened by its name alone; any other needs its arguments. Spread
+ * over the names, so a misspelt name is reported as the name, not as a count of arguments.
+ */
+type ArgsOf<N extends RouteName> = N extends RouteName
+  ? RouteArgs[N] extends undefined
+    ? []
+    : [args: RouteArgs[N]]
+  : never;
 
 /** Opens a page of the route table, its name and arguments checked against `RouteArgs`. */
 export function pushNamed<N extends RouteName>(
