@@ -8,7 +8,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { resetSingletons } from '@/platform/singletons';
 import { bcNavigatorKey, Navigator, Route, ViewState } from '@/platform/ui';
 import { courseDetailRoute } from '@/frame/routes/route_names';
-import type { CourseDetailArguments } from './course_detail_route';
+import type { CourseDetailArguments } from '@/player/course_detail_route';
 import { _HomeBannerConfigState } from './home/home_banner_config';
 import { _WeekCourceListViewState } from './home/week_update_list';
 import { lessonOf, CourcelistCommonitemState } from './lesson_item/courcelist_commonitem';

@@ -15,7 +15,7 @@ import { argb, Scaffold, screen, useListenable, ViewState } from '@/platform/ui'
 import { BCAudioPlayerBar } from '@/player/audio_player_bar';
 import { MiniPlayerSlot } from '@/player/mini_player_slot';
 import { playerStateModel } from '@/player/player_states_model';
-import { markFinished } from '../course_detail_route';
+import { markFinished } from '../mark_finished';
 import { openLessonOf } from '../home/course_sections';
 import { CourcelistCommonitem } from '../lesson_item/courcelist_commonitem';
 import { FromPage } from '../lesson_item/from_page';

@@ -8,7 +8,7 @@ import { Device } from '@/frame/utils/device';
 import { pushNamed } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { bcNavigatorKey, screen, ViewState } from '@/platform/ui';
-import { pushCourseDetail } from '../course_detail_route';
+import { pushCourseDetail } from '@/player/course_detail_route';
 import { homeCategoryOf } from '../stage_arithmetic';
 import { tappable } from '../lesson_item/tappable';
 import { bannerTargetOf } from './banner_link';
