@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { SpHelper } from '@/data/prefs/sp_helper';
 import { ParamUtil } from '@/data/session/param_util';
 import { assetUrl } from '@/frame/kit/image/asset';
+import { pushNamed } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { argb, Scaffold, screen, ViewState } from '@/platform/ui';
 import { AccountBar } from './account_bar';
 import { LoginSource } from './login';
-
-export const logoutAccountRoute = '/widgets/mine/settings/account/logoutAccount';
 
 /** The login method's text of a stored login source; "" for none or an unknown one. */
 export function loginSourceTextOf(source: number | null): string {
@@ -39,7 +38,7 @@ export class _AccountPageState extends ViewState {
   }
 
   openDeleteAccount(): void {
-    void this.navigator.pushNamed(logoutAccountRoute);
+    void pushNamed(this.navigator, '/widgets/mine/settings/account/logoutAccount');
   }
 }
 

@@ -1,11 +1,8 @@
-import {
-  setCourseDetailBuilder,
-  type CourseDetailArguments,
-} from '@/catalogue/course_detail_route';
+import { setCourseDetailBuilder, type CourseDetailArguments } from '@/player/course_detail_route';
 import { lazyPage } from '@/platform/ui';
 
 /** The reader loads when the first lesson opens. */
-export const CourseDetail = lazyPage(() =>
+const CourseDetail = lazyPage(() =>
   import('@/reader/detail/course_detail').then((m) => m.CourseDetail),
 );
 

@@ -1,18 +1,16 @@
-import { createElement } from 'react';
 import { Login } from '@/account/login';
 import { pushLoginPageAlone } from '@/account/open_login_page';
 import { ServerMessage } from '@/data/api/server_message';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
 import { BCXLog } from '@/data/log/bcx_log';
 import { NetworkingDataTrackInterceptor } from '@/data/net/data_track_interceptor';
-import { BCAudioPlayerBar } from '@/player/audio_player_bar';
 import { notificationLinks } from '@/personal/notifications/notification_links';
 import { checkoutMovabvle, setMovableServerRouter } from '@/frame/kit/dialogs/movable_pop_page';
 import { Toast } from '@/frame/kit/toast/toast';
 import { AudioManager } from '@/player/audio_manager';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { bcNavigatorKey, whenIdle } from '@/platform/ui';
-import { CourseDetail, linkLessonPage } from './lesson_page_link';
+import { linkLessonPage } from './lesson_page_link';
 import type { MiniPlayerBar } from './routes/bc_observer';
 import { routes } from './routes/routes';
 
@@ -32,13 +30,6 @@ export function wireLowerLayerHooks(miniPlayer?: MiniPlayerBar): void {
   setMovableServerRouter(routes.serverRouterManager);
   notificationLinks.serverRouter = routes.serverRouterManager;
   linkLessonPage();
-  // The mini player reopens the lesson it shows.
-  BCAudioPlayerBar.lessonPage = (args) =>
-    createElement(CourseDetail, {
-      ...args,
-      lessonId: args.lessonId ?? 0,
-      courseId: args.courseId ?? 0,
-    });
   AppReduxState.hooks = {
     isAudioPlaying: () => AudioManager.audioPlaying,
     courseType: () => PlayerActionManager.instance.courseType,

@@ -8,7 +8,8 @@ import type { MemoryAudioPlayer } from '@/platform/audio_player/memory';
 import type { MemoryPlatform } from '@/platform/memory';
 import { Navigator, NavigatorView } from '@/platform/ui';
 import { freshPlayer, lesson } from '@/test_support/player_test_support';
-import { BCAudioPlayerBar, type LessonPageArgs } from './audio_player_bar';
+import { BCAudioPlayerBar } from './audio_player_bar';
+import { setCourseDetailBuilder, type CourseDetailArguments } from './course_detail_route';
 import { PlayerActionManager } from './player_action_manager';
 import { playerStateModel, PlayerThemeType } from './player_states_model';
 
@@ -73,11 +74,11 @@ describe('the mini player', () => {
   });
 
   it('opens the shown lesson, not the one heard, as "/course_detail"', async () => {
-    const opened: LessonPageArgs[] = [];
-    BCAudioPlayerBar.lessonPage = (args) => {
+    const opened: CourseDetailArguments[] = [];
+    setCourseDetailBuilder((args) => {
       opened.push(args);
       return <p>lesson page</p>;
-    };
+    });
     PlayerActionManager.instance.courseType = 4;
     show();
     playerStateModel().initBottomModel([lessonA, lessonB], lessonB);

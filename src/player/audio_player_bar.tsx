@@ -1,33 +1,16 @@
-import type { ReactNode } from 'react';
 import type { ViewContext } from '@/frame/kit/view_context';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
-import { BCXLog } from '@/data/log/bcx_log';
-import { OverlayEntry, Route } from '@/platform/ui';
+import { OverlayEntry } from '@/platform/ui';
 import type { AudioModel } from './audio_model';
+import { pushCourseDetail } from './course_detail_route';
 import { MiniPlayerSlot } from './mini_player_slot';
 import { PlayerActionManager } from './player_action_manager';
 import { playerStateModel, PlayerThemeType } from './player_states_model';
 import { QvAudioPlayer } from './qv_player';
 import { QvPlayerActions } from './qv_player_actions';
 
-/** What the lesson page is opened with from the mini player. */
-export interface LessonPageArgs {
-  lessonId: number | null;
-  courseId: number | null;
-  category: number;
-  source: string;
-  audioList: AudioModel[];
-  currentAudio: AudioModel | null;
-}
-
 /** The mini player: one overlay entry above every route while a player session is active. */
 export class BCAudioPlayerBar {
-  /**
-   * Builds the lesson page; the reader sits above the player, so start-up hands it in.
-   * Until then a tap on the mini player opens nothing.
-   */
-  static lessonPage: ((args: LessonPageArgs) => ReactNode) | null = null;
-
   static get shown(): boolean {
     return MiniPlayerSlot.shown;
   }
@@ -85,22 +68,14 @@ function handelPlayerCallBack(
 }
 
 function openLessonPage(context: ViewContext, item: AudioModel | null): void {
-  const build = BCAudioPlayerBar.lessonPage;
-  if (!build) {
-    BCXLog.e('mini player: no lesson page to open');
-    return;
-  }
   const model = playerStateModel();
   const manager = PlayerActionManager.instance;
-  const args: LessonPageArgs = {
+  pushCourseDetail(context.navigator, {
     lessonId: item?.lessonId ?? null,
     courseId: item?.courseId ?? null,
     category: manager.courseType,
     source: manager.source ?? '',
     audioList: model.audioList,
     currentAudio: model.curAudio,
-  };
-  void context.navigator.push(
-    new Route(() => build(args), { settings: { name: '/course_detail', arguments: args } }),
-  );
+  });
 }

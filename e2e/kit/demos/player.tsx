@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { Device } from '@/frame/utils/device';
 import { AudioModel } from '@/player/audio_model';
-import { BCAudioPlayerBar, type LessonPageArgs } from '@/player/audio_player_bar';
+import { BCAudioPlayerBar } from '@/player/audio_player_bar';
+import { setCourseDetailBuilder, type CourseDetailArguments } from '@/player/course_detail_route';
 import { PlayerActionManager } from '@/player/player_action_manager';
 import { playerStateModel, PlayerThemeType } from '@/player/player_states_model';
 import { QvAudioPlayer } from '@/player/qv_player';
@@ -101,7 +102,7 @@ function LessonPage(): ReactNode {
   );
 }
 
-function OpenedLesson({ args }: { args: LessonPageArgs }): ReactNode {
+function OpenedLesson({ args }: { args: CourseDetailArguments }): ReactNode {
   return (
     <Scaffold
       appBar={<AppBar title="Lesson page" />}
@@ -113,7 +114,7 @@ function OpenedLesson({ args }: { args: LessonPageArgs }): ReactNode {
 export const setup: KitDemo['setup'] = async () => {
   await SpUtil.getInstance();
   await PlayerActionManager.instance.initPlayerStatus();
-  BCAudioPlayerBar.lessonPage = (args) => <OpenedLesson args={args} />;
+  setCourseDetailBuilder((args) => <OpenedLesson args={args} />);
   // As at start-up: a restored session brings the mini player back a second later.
   if (PlayerActionManager.instance.showSmallPlayer) {
     setTimeout(() => {

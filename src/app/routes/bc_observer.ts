@@ -1,3 +1,5 @@
+import { courseDetailRoute, type PageRouteName } from '@/frame/routes/route_names';
+import { tabFrameRoute } from '@/frame/utils/utils';
 import type { NavigatorObserver, Route } from '@/platform/ui';
 
 /** The mini player as the observer drives it. */
@@ -9,8 +11,11 @@ export interface MiniPlayerBar {
   dismiss(): void;
 }
 
-const hideOnPush = new Set<string | null>([
-  '/course_detail',
+/** A page's route name, a sheet's or popup's, or none (a route pushed without a name). */
+type ObservedName = PageRouteName | 'bc_dialog/' | 'bc_movable/' | null;
+
+const hideOnPush: ReadonlySet<string | null> = new Set<ObservedName>([
+  courseDetailRoute,
   'bc_dialog/',
   'bc_movable/',
   '/widgets/mine/SETTING',
@@ -20,7 +25,7 @@ const hideOnPush = new Set<string | null>([
   '/widgets/mine/settings/account/logoutAccount',
 ]);
 
-const hideOnPop = new Set<string | null>([
+const hideOnPop: ReadonlySet<string | null> = new Set<ObservedName>([
   '/widgets/mine/SETTING',
   '/widgets/mine/settings/account',
   '/widgets/mine/settings/account/logoutAccount',
@@ -51,8 +56,8 @@ export class BCObserver implements NavigatorObserver {
     if (!previousRoute) return;
     const removed = route.settings.name;
     const top = previousRoute.settings.name;
-    if (top === '/course_detail' || top === 'bc_dialog/') return;
-    if (removed === null && top !== '/widgets/tab/bc_baseTab') return;
+    if (top === courseDetailRoute || top === 'bc_dialog/') return;
+    if (removed === null && top !== tabFrameRoute) return;
     if (removed === '' || hideOnPop.has(top)) {
       this.bar.dismiss();
       return;

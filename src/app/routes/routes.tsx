@@ -1,6 +1,7 @@
 import { S } from '@/l10n/tolvarine_localizations';
 import { WebMain } from '@/frame/common/webview';
-import { lazyPage, type RouteTable } from '@/platform/ui';
+import type { RouteName } from '@/frame/routes/route_names';
+import { lazyPage, type RouteBuilder } from '@/platform/ui';
 import { BaseTab } from '../tab/base_tab';
 import { serverRouterManager } from './server_router';
 
@@ -51,10 +52,13 @@ const HomeWeekCourceAll = lazyPage(() =>
 );
 
 /** Opened only by the about page's own gesture: it shows the session and switches the server. */
-export const developerRoute = '/widgets/develop/develop_main';
+export const developerRoute = '/widgets/develop/develop_main' satisfies RouteName;
 
-/** Every named page of the app; pages that take arguments read them from their route. */
-export const appRoutes: RouteTable = {
+/**
+ * Every named page of the app, one entry for each route name; pages that take arguments read
+ * them from their route.
+ */
+export const appRoutes: Readonly<Record<RouteName, RouteBuilder>> = {
   '/widgets/level/bc_level_main': () => <LevelMain />,
   '/widgets/home/bc_home_mycourcelist': () => (
     <MyOperationCourceList title={S().learningHistory} isEdit={false} />

@@ -15,12 +15,10 @@ import { argb, Scaffold, screen, useListenable, ViewState } from '@/platform/ui'
 import { BCAudioPlayerBar } from '@/player/audio_player_bar';
 import { MiniPlayerSlot } from '@/player/mini_player_slot';
 import { playerStateModel } from '@/player/player_states_model';
-import { markFinished } from '../course_detail_route';
+import { markFinished } from '../mark_finished';
 import { openLessonOf } from '../home/course_sections';
 import { CourcelistCommonitem } from '../lesson_item/courcelist_commonitem';
 import { FromPage } from '../lesson_item/from_page';
-
-export const learningHistoryRoute = '/widgets/home/bc_home_mycourcelist';
 
 /** The rows picked for deletion: the records themselves, not their positions. */
 export class PageDeleteConfig {

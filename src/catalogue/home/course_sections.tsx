@@ -3,9 +3,11 @@ import { CourseHasFinished, eventBus, type Subscription } from '@/data/app_state
 import type { Lessons } from '@/data/models/lessons';
 import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
 import { Device } from '@/frame/utils/device';
+import { pushNamed } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { argb, bcNavigatorKey, screen, ViewState } from '@/platform/ui';
-import { markFinished, pushCourseDetail } from '../course_detail_route';
+import { pushCourseDetail } from '@/player/course_detail_route';
+import { markFinished } from '../mark_finished';
 import { CourcelistMainitem } from '../lesson_item/courcelist_mainitem';
 import { LevelBar } from '../lesson_item/level_bar';
 import { clampedText } from '../lesson_item/lesson_text';
@@ -114,8 +116,12 @@ interface HeaderTitlesProps {
 /** A section title; with "All >" it opens the course package of the group. */
 export function HeaderTitles({ title, courseId, category, showAll }: HeaderTitlesProps) {
   const openAll = () => {
-    void bcNavigatorKey.currentState?.pushNamed('/widgets/home/home_news_more', {
-      arguments: { courseId, title, level: category === null ? null : 5 - category },
+    const navigator = bcNavigatorKey.currentState;
+    if (!navigator) return;
+    void pushNamed(navigator, '/widgets/home/home_news_more', {
+      courseId,
+      title,
+      level: category === null ? null : 5 - category,
     });
   };
   return (

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { logWith } from '@/data/log/base_log';
 import type { Banners } from '@/data/models/home_page_entity';
+import { pushNamed } from '@/frame/routes/push_named';
 import { bcNavigatorKey, screen, ViewState, whenIdle } from '@/platform/ui';
-import { pushCourseDetail } from '../course_detail_route';
+import { pushCourseDetail } from '@/player/course_detail_route';
 import { homeCategoryOf } from '../stage_arithmetic';
 import { bannerTargetOf } from './banner_link';
 import type { BannerMotionProps } from './banner_carousel_motion';
@@ -34,9 +35,7 @@ export class _HomeBannerConfigState extends ViewState<HomeBannerConfigProps> {
     const navigator = bcNavigatorKey.currentState;
     if (!target || !navigator) return;
     if (target.kind === 'web') {
-      void navigator.pushNamed('/widgets/webview', {
-        arguments: { title: banner.title, gotoUrl: target.url },
-      });
+      void pushNamed(navigator, '/widgets/webview', { title: banner.title, gotoUrl: target.url });
       return;
     }
     pushCourseDetail(navigator, {

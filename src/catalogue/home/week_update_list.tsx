@@ -8,7 +8,7 @@ import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
 import { Device } from '@/frame/utils/device';
 import { S } from '@/l10n/tolvarine_localizations';
 import { argb, bcNavigatorKey, screen, ViewState } from '@/platform/ui';
-import { pushCourseDetail } from '../course_detail_route';
+import { pushCourseDetail } from '@/player/course_detail_route';
 import { audioModelsWithLes, configerAudioModelWeekUpadte } from '../lesson_audio';
 import { nextWeekPage, weekPageRange } from '../stage_arithmetic';
 import { tappable } from '../lesson_item/tappable';

@@ -14,7 +14,7 @@ import { RefreshableScrollList } from '@/frame/kit/list/pull_to_refresh';
 import { ScrollController } from '@/frame/kit/list/scroll_controller';
 import { Device } from '@/frame/utils/device';
 import { argb, CircularProgressIndicator, screen, ViewState } from '@/platform/ui';
-import { markFinished } from '../course_detail_route';
+import { markFinished } from '../mark_finished';
 import { HomeCategoryAppBar } from '../home/home_category_app_bar';
 import { openLessonOf } from '../home/course_sections';
 import { HomeStage } from '../home_stage';

@@ -4,10 +4,9 @@ import { GlobalConfig } from '@/data/config/global_config';
 import { showCustomModalBottomSheet } from '@/frame/kit/bottom_sheet/custom_bottom_sheet';
 import { assetUrl } from '@/frame/kit/image/asset';
 import { Device } from '@/frame/utils/device';
+import { pushNamed } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { argb, bcNavigatorKey, screen, ViewState } from '@/platform/ui';
-
-export const searchPageRoute = '/widgets/common/utils/searchBar_page';
 
 export interface SearchBarButtonProps {
   showChooser: boolean;
@@ -45,7 +44,10 @@ export function SearchBarButton({ showChooser, onChosen, stage }: SearchBarButto
         role="button"
         aria-label={S().search}
         data-testid="search-entry"
-        onClick={() => void navigator()?.pushNamed(searchPageRoute)}
+        onClick={() => {
+          const nav = navigator();
+          if (nav) void pushNamed(nav, '/widgets/common/utils/searchBar_page');
+        }}
         style={{
           flex: 1,
           height: 30,

@@ -5,7 +5,7 @@ import type { WeekUpdateEntity } from '@/data/models/home_page_entity';
 import { S } from '@/l10n/tolvarine_localizations';
 import { CustomBaseAppBar } from '@/frame/kit/app_bar/custom_base_app_bar';
 import { Scaffold, screen, ViewState } from '@/platform/ui';
-import { pushCourseDetail } from '../course_detail_route';
+import { pushCourseDetail } from '@/player/course_detail_route';
 import { CourcelistCommonitem } from '../lesson_item/courcelist_commonitem';
 import { FromPage } from '../lesson_item/from_page';
 import { audioModelsWithLes, configerAudioModelWeekUpadteEntity } from '../lesson_audio';

@@ -7,12 +7,13 @@ import type { BCCongfigModel, SwitchModel } from '@/data/config/config_querier';
 import { ParamUtil } from '@/data/session/param_util';
 import { Route } from '@/platform/ui';
 import type { ReactNode } from 'react';
+import type { RouteName } from '../routes/route_names';
 import { Toast } from '../kit/toast/toast';
 import { rootNavigator } from '../kit/dialogs/root_navigator';
 import type { ViewContext } from '../kit/view_context';
 
 /** The route of the tab frame. */
-export const tabFrameRoute = '/widgets/tab/bc_baseTab';
+export const tabFrameRoute = '/widgets/tab/bc_baseTab' satisfies RouteName;
 
 const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 

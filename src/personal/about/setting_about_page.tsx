@@ -7,13 +7,12 @@ import { BackArrowButton } from '@/frame/base/back_button';
 import { documentUrl } from '@/frame/kit/dialogs/privacy_service_dialog';
 import { assetUrl } from '@/frame/kit/image/asset';
 import { Toast } from '@/frame/kit/toast/toast';
+import { pushNamed } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { AppBar, argb, Scaffold, screen, ViewState } from '@/platform/ui';
 import { ArrowRow } from '../common/arrow_row';
 import { DeveloperModeGesture, developerMode } from './developer_mode';
 
-export const webViewRoute = '/widgets/webview';
-export const developRoute = '/widgets/develop/develop_main';
 const registrationLookupUrl = import.meta.env.VITE_ICP_LOOKUP_URL ?? '';
 
 export class _AboutPageState extends ViewState {
@@ -26,7 +25,7 @@ export class _AboutPageState extends ViewState {
   }
 
   _gotoWebView(title: string, gotoUrl: string): void {
-    void this.navigator.pushNamed(webViewRoute, { arguments: { title, gotoUrl } });
+    void pushNamed(this.navigator, '/widgets/webview', { title, gotoUrl });
   }
 
   openTerms(): void {
@@ -40,7 +39,7 @@ export class _AboutPageState extends ViewState {
   }
 
   openDeveloperPage(): void {
-    void this.navigator.pushNamed(developRoute);
+    void pushNamed(this.navigator, '/widgets/develop/develop_main');
   }
 
   openRegistrationLookup(): void {

@@ -12,8 +12,6 @@ import { PlayerActionManager } from '@/player/player_action_manager';
 import { AppBar, argb, Scaffold, screen, ViewState } from '@/platform/ui';
 import { canSubmitAfterChange, remainingOverlayMs } from './submit_gate';
 
-export const feedbackRoute = '/widgets/mine/feedback';
-
 const complaintHint = '请详细描述问题或者投诉举报的内容信息，我们会尽快为您处理~';
 export const feedbackMaxLength = 1000;
 

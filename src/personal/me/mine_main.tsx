@@ -14,6 +14,7 @@ import { LoadImageUtil } from '@/frame/kit/image/load_image_util';
 import { QvText } from '@/frame/kit/text/qv_text';
 import { Device } from '@/frame/utils/device';
 import { Utils } from '@/frame/utils/utils';
+import { pushNamed, type PlainRouteName } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { argb, screen, ViewState } from '@/platform/ui';
 import { PlayerActionManager } from '@/player/player_action_manager';
@@ -111,9 +112,9 @@ export class _MineMainState extends ViewState {
     return ParamUtil.instance.marketEvaluationSwitch !== ratingHidden;
   }
 
-  open(clickType: AppClickType, routeName: string): void {
+  open(clickType: AppClickType, routeName: PlainRouteName): void {
     DataTrack.trackAppClick(clickType);
-    void this.navigator.pushNamed(routeName);
+    void pushNamed(this.navigator, routeName);
   }
 
   openSettings(): void {

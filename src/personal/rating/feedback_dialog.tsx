@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/frame/kit/image/asset';
+import { pushNamed } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { screen, ViewState } from '@/platform/ui';
 import { DialogCard, Divider } from './dialog_card';
-
-const feedbackRoute = '/widgets/mine/feedback';
 
 export class _FeedbackDialogState extends ViewState<{ message: string }> {
   openFeedback(): void {
     const navigator = this.navigator;
     if (this.route) navigator.removeRoute(this.route);
-    void navigator.pushNamed(feedbackRoute);
+    void pushNamed(navigator, '/widgets/mine/feedback');
   }
 }
 

@@ -6,12 +6,10 @@ import { ParamUtil } from '@/data/session/param_util';
 import { BasePage, BaseTitleState } from '@/frame/base/base_page';
 import { IOSAlertDialog } from '@/frame/kit/dialogs/ios_alert_dialog';
 import { assetUrl } from '@/frame/kit/image/asset';
+import { pushNamed } from '@/frame/routes/push_named';
 import { S } from '@/l10n/tolvarine_localizations';
 import { AppBar, argb } from '@/platform/ui';
 import { ArrowRow } from '../common/arrow_row';
-
-export const aboutRoute = '/widgets/mine/about';
-export const accountRoute = '/widgets/mine/settings/account';
 
 export class _MineSettingState extends BaseTitleState {
   /** The signed-in flag as the body was last built. */
@@ -38,11 +36,11 @@ export class _MineSettingState extends BaseTitleState {
 
   openAbout(): void {
     DataTrack.trackAppClick('About Brellicast ');
-    void this.navigator.pushNamed(aboutRoute);
+    void pushNamed(this.navigator, '/widgets/mine/about');
   }
 
   openAccount(): void {
-    void this.navigator.pushNamed(accountRoute);
+    void pushNamed(this.navigator, '/widgets/mine/settings/account');
   }
 
   onButtonTap(): void {

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
 import { BaseAppBar } from '@/frame/kit/app_bar/base_app_bar';
 import { PageLoadingView } from '@/frame/kit/loading/page_loading_view';
+import { courseDetailRoute } from '@/frame/routes/route_names';
 import { Device } from '@/frame/utils/device';
 import { Route, Scaffold, screen, type Navigator } from '@/platform/ui';
 import { QvAudioPlayer } from '@/player/qv_player';
@@ -22,9 +23,6 @@ import {
   TopContentBar,
 } from './course_detail_views';
 import { PopupWindow } from './popup_window';
-
-/** The name the lesson page's route carries; it is no entry of the route table. */
-export const courseDetailRoute = '/course_detail';
 
 /** Kept stable, so the text is not laid out anew at every build while no sentences exist. */
 const noSentences: SubtitleModel[] = [];

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { CourseHasFinished } from '@/data/app_state/event_bus';
-import type { AudioModel } from '@/player/audio_model';
+import { courseDetailRoute } from '@/frame/routes/route_names';
 import { Route, type Navigator } from '@/platform/ui';
+import type { AudioModel } from './audio_model';
 
-/** What a list hands the lesson page; every field may be absent. */
+/** What a list or the mini player hands the lesson page; every field may be absent. */
 export interface CourseDetailArguments {
   lessonId?: number | null;
   courseId?: number | null;
@@ -17,12 +17,12 @@ export interface CourseDetailArguments {
   currentAudio?: AudioModel | null;
 }
 
-/** The lesson page's own route name; the navigator observer keeps the mini player off it. */
-export const courseDetailRoute = '/course_detail';
-
 let courseDetailBuilder: ((args: CourseDetailArguments) => ReactNode) | null = null;
 
-/** The lesson page the lists open; set by the composition root, which knows the reader. */
+/**
+ * The lesson page the lists and the mini player open; set by the composition root, which knows
+ * the reader.
+ */
 export function setCourseDetailBuilder(builder: (args: CourseDetailArguments) => ReactNode): void {
   courseDetailBuilder = builder;
 }
@@ -35,14 +35,4 @@ export function pushCourseDetail(navigator: Navigator, args: CourseDetailArgumen
       settings: { name: courseDetailRoute, arguments: args },
     }),
   );
-}
-
-/** Marks the first lesson the event names as read, in place; answers whether one matched. */
-export function markFinished(
-  lessons: Array<{ id: number | null; courseId: number | null; read: number }>,
-  event: CourseHasFinished,
-): boolean {
-  const lesson = lessons.find((l) => l.id === event.lessonId && l.courseId === event.courseId);
-  if (lesson) lesson.read = 1;
-  return lesson !== undefined;
 }
