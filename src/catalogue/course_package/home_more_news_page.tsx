@@ -12,8 +12,6 @@ import { FromPage } from '../lesson_item/from_page';
 import { LessonScrollList, loadMoreAtEnd } from '../lesson_list/lesson_scroll_list';
 import { CataloguePaging } from '../paging/catalogue_paging';
 
-export const homeMoreNewsRoute = '/widgets/home/home_news_more';
-
 export interface HomeMoreNewsPageProps {
   courseId?: number | null;
   /** The course's home age index; -1 when opened by route name. */

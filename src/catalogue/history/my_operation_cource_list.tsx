@@ -20,8 +20,6 @@ import { openLessonOf } from '../home/course_sections';
 import { CourcelistCommonitem } from '../lesson_item/courcelist_commonitem';
 import { FromPage } from '../lesson_item/from_page';
 
-export const learningHistoryRoute = '/widgets/home/bc_home_mycourcelist';
-
 /** The rows picked for deletion: the records themselves, not their positions. */
 export class PageDeleteConfig {
   static selectedIndexArray: Lessons[] = [];
