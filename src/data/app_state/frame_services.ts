@@ -1,3 +1,4 @@
+import type { AnalyticsEvent } from '@/data/analytics/analytics_events';
 import type { BCCongfigModel } from '@/data/config/config_querier';
 import type { JsonObject } from '@/data/models/json';
 import type { LoginRequestEntity } from '@/data/models/login/login_request_entity';
@@ -42,7 +43,7 @@ export interface FrameServices {
   /** `UpdateUserLearnDurationApi`. */
   reportStudyTime(seconds: number, category: number): Promise<unknown>;
   /** `DataTrack.track`: dropped until analytics is ready. */
-  track(event: string, parameters?: JsonObject): void;
+  track(event: AnalyticsEvent, parameters?: JsonObject): void;
   /** The analytics and crash-report service, started once consent is settled. */
   analytics: AnalyticsControl;
 }
