@@ -4,7 +4,7 @@ import type { JsonObject } from '@/data/models/json';
 import type { LoginRequestEntity } from '@/data/models/login/login_request_entity';
 import type { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
 import type { NotiModel } from '@/data/models/noti_model';
-import { registerReset } from '@/platform/singletons';
+import { Hook } from '@/platform/hook';
 
 /** What a guest or token login answers: the session token and the user record. */
 export interface LoginAnswer {
@@ -81,13 +81,12 @@ export const noFrameServices: FrameServices = {
   },
 };
 
-let installed: FrameServices = noFrameServices;
-registerReset(() => (installed = noFrameServices));
+const installed = new Hook<FrameServices>(noFrameServices);
 
 export function frameServices(): FrameServices {
-  return installed;
+  return installed.get();
 }
 
 export function installFrameServices(services: FrameServices): void {
-  installed = services;
+  installed.set(services);
 }
