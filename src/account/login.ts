@@ -20,6 +20,7 @@ import { registerReset } from '@/platform/singletons';
 import { bcNavigatorKey, type Navigator } from '@/platform/ui';
 import { storeGuestSession } from './guest_session';
 import { clientSecret, registrationLink, tokenOfUrl } from './tolvarine_link';
+import { Hook } from '@/platform/hook';
 
 /** Set while a provider's sign-in or the server login is under way. */
 export const loginInProgress = { value: false };
@@ -97,7 +98,7 @@ export class Login {
    * Shows the login page as the only route. The app installs it at start-up, because the page
    * itself calls this service.
    */
-  static showLoginPage: (navigator: Navigator) => void = () => undefined;
+  static readonly showLoginPage = new Hook<(navigator: Navigator) => void>(() => undefined);
 
   /** URL callbacks accepted in the current maker-account attempt. */
   urlCallbackCount = 0;
@@ -377,7 +378,7 @@ export class Login {
     dismissProgressDialog();
     if (!answer) {
       ParamUtil.instance.isLogin = false;
-      Login.showLoginPage(context.navigator);
+      Login.showLoginPage.get()(context.navigator);
       return;
     }
     storeGuestSession(answer);
@@ -434,7 +435,7 @@ export class Login {
       BCXLog.e(`signOutToken: ${textOf(error)}`);
     }
     const navigator = bcNavigatorKey.currentState;
-    if (navigator) Login.showLoginPage(navigator);
+    if (navigator) Login.showLoginPage.get()(navigator);
     else this._loginPageDue = true;
   }
 

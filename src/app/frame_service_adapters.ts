@@ -2,9 +2,8 @@ import { GuestLoginApi, NationCodeApi, RefreshTokenApi } from '@/data/api/accoun
 import { BCCongfigApi, NotificationApi } from '@/data/api/config_apis';
 import { HomePageInfoApi, UpdateUserLearnDurationApi } from '@/data/api/content_apis';
 import { DataTrack } from '@/data/analytics/data_track';
-import type { AnalyticsEvent } from '@/data/analytics/analytics_events';
-import type { AnalyticsParameters } from '@/platform/analytics/types';
 import type { FrameServices } from '@/data/app_state/frame_services';
+import type { AnalyticsParameters } from '@/platform/analytics/types';
 import { platform } from '@/platform';
 import { whenIdle } from '@/platform/ui';
 import { DefaultFirebaseConfig } from '@/data/analytics/default_firebase_config';
@@ -27,9 +26,7 @@ export const frameServiceAdapters: FrameServices = {
   homePage: () => new HomePageInfoApi().start(),
   reportStudyTime: (seconds, category) => new UpdateUserLearnDurationApi(seconds, category).start(),
   track: (event, parameters) =>
-    DataTrack.track(event as AnalyticsEvent, {
-      parameters: parameters as AnalyticsParameters | undefined,
-    }),
+    DataTrack.track(event, { parameters: parameters as AnalyticsParameters | undefined }),
   analytics: {
     initialize: async () => {
       await Promise.all([

@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { loginInProgress } from '@/account/login';
 import { DatabaseHelper } from '@/data/db/db_helper';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
-import { frameServices } from '@/data/app_state/frame_services';
+import { frameServices, type FrameServices } from '@/data/app_state/frame_services';
 import { GlobalConfig } from '@/data/config/global_config';
 import { ageStageName } from '@/data/models/age_stage';
 import { Xlog } from '@/data/log/xlog';
@@ -84,7 +84,7 @@ export class _MyAppState extends ViewState<MyAppProps> {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    const track = (event: string, parameters?: Record<string, unknown>) =>
+    const track: FrameServices['track'] = (event, parameters) =>
       frameServices().track(event, parameters);
     if (state === 'resumed') {
       void PlayerActionManager.instance;

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppReduxState } from '@/data/app_state/app_redux_state';
-import { frameServices, installFrameServices } from '@/data/app_state/frame_services';
+import { frameServices } from '@/data/app_state/frame_services';
 import { GlobalConfig } from '@/data/config/global_config';
 import { PavoCurrentLocale } from '@/data/config/pavo_current_locale';
 import { SpUtil } from '@/data/prefs/sp_util';
@@ -9,7 +9,6 @@ import { TolvarineLocalizationsDelegate } from '@/l10n/tolvarine_localizations_d
 import { loadAxios } from '@/platform/http/axios_module';
 import { startAppNavigator } from './app_navigator';
 import { ErrorBoundary, guardedStep, installErrorGuard } from './error_guard';
-import { frameServiceAdapters } from './frame_service_adapters';
 import { wireLowerLayerHooks } from './lower_layer_hooks';
 import { appMiniPlayer } from './mini_player';
 import { appVariables, MyApp, RootHome, RootHomeView, startNationLookup } from './my_app';
@@ -25,7 +24,6 @@ export async function main(): Promise<void> {
   // The HTTP client's code downloads beside the stored preferences, ready for the first request;
   // a failed download is tried again by that request.
   loadAxios().catch(() => undefined);
-  installFrameServices(frameServiceAdapters);
   const miniPlayer = appMiniPlayer;
   wireLowerLayerHooks(miniPlayer);
   // The device language's catalog loads from the first step on: only the first frame needs it.

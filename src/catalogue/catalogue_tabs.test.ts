@@ -27,7 +27,7 @@ beforeEach(async () => {
   server.reset();
   memory = await startApp(server);
   toasts = [];
-  ServerMessage.sink = (message) => toasts.push(message);
+  ServerMessage.sink.set((message) => toasts.push(message));
   const guest = await new GuestLoginApi().start();
   ParamUtil.instance.cookie = guest?.accessToken ?? null;
   ParamUtil.instance.userInfo = guest?.userInfo ?? null;

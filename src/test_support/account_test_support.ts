@@ -39,7 +39,7 @@ export async function startGuestApp(server: SampleServer) {
     initialRoute: '/',
   });
   bcNavigatorKey.currentState = navigator;
-  Login.showLoginPage = pushLoginPageAlone;
+  Login.showLoginPage.set(pushLoginPageAlone);
   const toasts = vi.spyOn(Toast, 'show');
   return { memory, navigator, context: { navigator }, toasts, params, guestToken };
 }

@@ -12,6 +12,7 @@ import type { WordLookupService } from '@/reader/lookup/word_lookup';
 import { AppBar, Scaffold } from '@/platform/ui';
 import type { KitDemo } from '../demo';
 import { shortLesson } from './reader_lessons';
+import { WordPopupStandIn } from '../word_popup_stand_in';
 
 // The reader test page: one lesson's text with a position slider that drives the highlight the
 // way the player's position reports will. ?lesson=<id> shows that lesson of the sample server
@@ -117,6 +118,7 @@ export const routes: KitDemo['routes'] = {
             subtitles={subtitles}
             lookupService={lookupService}
             controller={controller}
+            popupWindow={(handOver) => <WordPopupStandIn handOver={handOver} />}
           />
         </div>
       }

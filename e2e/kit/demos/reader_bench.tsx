@@ -8,6 +8,7 @@ import type { WordLookupService } from '@/reader/lookup/word_lookup';
 import { Scaffold } from '@/platform/ui';
 import type { KitDemo } from '../demo';
 import { longLesson } from './reader_lessons';
+import { WordPopupStandIn } from '../word_popup_stand_in';
 
 // Measures of the reader on the long lesson, run in the page by the bench: each paint starts from
 // the lesson record (its JSON texts) in a fresh root beside the page.
@@ -78,6 +79,7 @@ async function paint(plain: boolean): Promise<number> {
       subtitles={subtitles}
       lookupService={noLookup}
       controller={controller}
+      popupWindow={(handOver) => <WordPopupStandIn handOver={handOver} />}
     />
   );
   flushSync(() => root.render(view));

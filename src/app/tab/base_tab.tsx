@@ -76,7 +76,7 @@ export class _BaseTabState extends ViewState {
   /** Leaving from the tab frame ends the app: the study time is reported and the audio stops. */
   onBack(): boolean {
     void AppReduxState.instance.updateStudyTime();
-    AppReduxState.hooks.stopAudio();
+    AppReduxState.hooks.get().stopAudio();
     void platform().system.popApp();
     return false;
   }

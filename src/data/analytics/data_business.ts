@@ -4,6 +4,7 @@ import type {
   PlayAudioActionType,
 } from './analytics_events';
 import { DataTrack } from './data_track';
+import { Hook } from '@/platform/hook';
 
 /** What the player holds for the lesson-page events; the player sets this hook. */
 export interface CoursePageContext {
@@ -13,16 +14,16 @@ export interface CoursePageContext {
   source: string | null;
 }
 
-let coursePageContext: () => CoursePageContext = () => ({
+const coursePageContext = new Hook<() => CoursePageContext>(() => ({
   courseId: null,
   courseType: 1,
   source: null,
-});
+}));
 
 /** The fixed events of the player, the lesson page, the home popup and the message centre. */
 export class DataReportBuz {
   static setCoursePageContext(context: () => CoursePageContext): void {
-    coursePageContext = context;
+    coursePageContext.set(context);
   }
 
   static playAudioAction(actionType: PlayAudioActionType, courseId: number, courseType: number) {
@@ -32,7 +33,7 @@ export class DataReportBuz {
   }
 
   static coursePageAction(actionType: CoursePageActionType): void {
-    const { courseId, courseType, source } = coursePageContext();
+    const { courseId, courseType, source } = coursePageContext.get()();
     DataTrack.track('coursePageAction', {
       parameters: {
         action_type: actionType,

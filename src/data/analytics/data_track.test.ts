@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalConfig } from '@/data/config/global_config';
 import { ParamUtil } from '@/data/session/param_util';
 import { logAnalytics } from '@/platform/analytics/log';
 import { installMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { resetSingletons } from '@/platform/singletons';
 import { courseTypeOfCategory, courseTypeOfIndex } from './analytics_events';
 import { DataReportBuz } from './data_business';
-import { DataTrack, recordCrash, startAnalytics } from './data_track';
+import { DataTrack } from './data_track';
+import { DefaultFirebaseConfig } from './default_firebase_config';
 
 let memory: MemoryPlatform;
 
@@ -14,35 +14,26 @@ beforeEach(() => {
   resetSingletons();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   memory = installMemoryPlatform();
-  GlobalConfig.deviceId = 'DEVICE-1';
 });
 
 describe('before analytics has started', () => {
-  it('drops events, logins, sign-ups, user properties and crashes, and sends none later', async () => {
+  it('drops events, logins, sign-ups and user properties, and sends none later', () => {
     DataTrack.track('appStart');
     DataTrack.trackAppClick('Setting icon');
     DataTrack.trackLogin('Google');
     DataTrack.trackSignUp('Google');
     DataTrack.setUserProperties({ sex: 'Male' });
-    recordCrash(new Error('early'));
-    await startAnalytics();
+    ParamUtil.instance.firebaseReady = true;
     DataTrack.track('appStart');
     expect(memory.analytics.events).toEqual([{ name: 'appStart', parameters: { is_login: '0' } }]);
     expect([memory.analytics.logins, memory.analytics.signUps]).toEqual([[], []]);
     expect(memory.analytics.userProperties.size).toBe(0);
-    expect(memory.crashReports.errors).toEqual([]);
   });
 });
 
 describe('after analytics has started', () => {
-  beforeEach(async () => {
-    await startAnalytics();
-  });
-
-  it('started both services without options and set the device id as user id', () => {
-    expect(memory.analytics.initializedWith).toBeNull();
-    expect(memory.crashReports.initialized).toBe(true);
-    expect(memory.analytics.userId).toBe('DEVICE-1');
+  beforeEach(() => {
+    ParamUtil.instance.firebaseReady = true;
   });
 
   it('sets "is_login" on the caller\'s own map, over a value it put there', () => {
@@ -108,22 +99,15 @@ describe('after analytics has started', () => {
     });
     expect([memory.analytics.signUps, memory.analytics.logins]).toEqual([['Apple'], ['Apple']]);
   });
-
-  it('records crashes', () => {
-    const error = new Error('boom');
-    recordCrash(error);
-    expect(memory.crashReports.errors).toEqual([error]);
-  });
 });
 
 describe('the analytics options', () => {
-  it('come from the build settings when they are complete', async () => {
+  it('come from the build settings when they are complete', () => {
     vi.stubEnv('VITE_FIREBASE_API_KEY', 'key');
     vi.stubEnv('VITE_FIREBASE_APP_ID', '1:123456789012:android:0123456789abcdef012345');
     vi.stubEnv('VITE_FIREBASE_MESSAGING_SENDER_ID', '123456789012');
     vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'brellicast');
-    await startAnalytics();
-    expect(memory.analytics.initializedWith).toEqual({
+    expect(DefaultFirebaseConfig.platformOptions).toEqual({
       apiKey: 'key',
       appId: '1:123456789012:android:0123456789abcdef012345',
       messagingSenderId: '123456789012',

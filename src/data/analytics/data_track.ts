@@ -1,11 +1,9 @@
-import { GlobalConfig } from '@/data/config/global_config';
 import { logWith } from '@/data/log/base_log';
 import { ageStageNames } from '@/data/models/age_stage';
 import { ParamUtil } from '@/data/session/param_util';
 import { platform } from '@/platform';
 import type { AnalyticsParameters } from '@/platform/analytics/types';
 import type { AnalyticsEvent, AppClickType } from './analytics_events';
-import { DefaultFirebaseConfig } from './default_firebase_config';
 
 const AGE_SORT_ACTIONS = ['All', ...ageStageNames];
 const LOGIN_METHODS: Record<number, string> = {
@@ -69,23 +67,4 @@ export class DataTrack {
       if (value !== null) unawaited(platform().analytics.setUserProperty(name, value));
     }
   }
-}
-
-/**
- * Starts analytics and crash reports after consent, with the build's options and the device id as
- * the user id; from then on events are sent.
- */
-export async function startAnalytics(): Promise<void> {
-  const services = platform();
-  await Promise.all([
-    services.analytics.initialize(DefaultFirebaseConfig.platformOptions),
-    services.crashReports.initialize(),
-  ]);
-  await services.analytics.setUserId(GlobalConfig.deviceId);
-  ParamUtil.instance.firebaseReady = true;
-}
-
-/** Records an error the app caught at its top level, once crash reports have started. */
-export function recordCrash(error: unknown): void {
-  if (ready()) unawaited(platform().crashReports.recordError(error));
 }

@@ -62,7 +62,7 @@ afterAll(() => server.close());
 async function startGuest(): Promise<LoginRespEntity> {
   await startApp(server);
   toasts = [];
-  ServerMessage.sink = (message) => toasts.push(message);
+  ServerMessage.sink.set((message) => toasts.push(message));
   await GlobalConfig.delayInit();
   const guest = await new GuestLoginApi().start();
   ParamUtil.instance.cookie = guest?.accessToken ?? null;

@@ -19,7 +19,7 @@ beforeEach(async () => {
   server.reset();
   await startApp(server);
   toasts = [];
-  ServerMessage.sink = (message) => toasts.push(message);
+  ServerMessage.sink.set((message) => toasts.push(message));
   await GlobalConfig.delayInit();
   const guest = await new GuestLoginApi().start();
   ParamUtil.instance.cookie = guest?.accessToken ?? null;

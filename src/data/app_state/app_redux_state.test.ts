@@ -25,7 +25,10 @@ beforeEach(async () => {
       return new Promise((done) => (answerReport = () => done(null)));
     },
   });
-  AppReduxState.hooks = { ...AppReduxState.hooks, showPopup: (record) => shown.push(record) };
+  AppReduxState.hooks.set({
+    ...AppReduxState.hooks.get(),
+    showPopup: (record) => shown.push(record),
+  });
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());

@@ -4,6 +4,7 @@ import { EventBus } from './event_bus_util';
 import { frameServices } from './frame_services';
 import { getIntMsg, setIntMsg } from './int_prefs';
 import { Movable } from './movable';
+import { Hook } from '@/platform/hook';
 
 /** The key of the popup record inside the configuration's "home_popup", agreed with the server. */
 export const homePopupKey = import.meta.env.VITE_HOME_POPUP_KEY ?? 'popup';
@@ -28,13 +29,10 @@ const noHooks: AppStateHooks = {
 /** The app-wide state: the preloaded home record, the study clock and the held-back popup. */
 export class AppReduxState {
   private static _instance: AppReduxState | null = null;
-  static hooks: AppStateHooks = noHooks;
+  static readonly hooks = new Hook<AppStateHooks>(noHooks);
 
   static {
-    registerReset(() => {
-      AppReduxState._instance = null;
-      AppReduxState.hooks = noHooks;
-    });
+    registerReset(() => (AppReduxState._instance = null));
   }
 
   homePageData: unknown = null;
@@ -52,7 +50,7 @@ export class AppReduxState {
   }
 
   static isAudioPlaying(): boolean {
-    return AppReduxState.hooks.isAudioPlaying();
+    return AppReduxState.hooks.get().isAudioPlaying();
   }
 
   startStaticTime(): Promise<void> {
@@ -68,7 +66,7 @@ export class AppReduxState {
     this.studyStartTime = null;
     if (seconds <= 2) return;
     await frameServices()
-      .reportStudyTime(seconds, AppReduxState.hooks.courseType())
+      .reportStudyTime(seconds, AppReduxState.hooks.get().courseType())
       .catch(() => null);
     // An interval that started while the report was in flight keeps running as it is.
     if (this.studyStartTime === null) {
@@ -96,6 +94,6 @@ export class AppReduxState {
     this._popupDue = null;
     void setIntMsg('kMovableShowedID', id).catch(() => undefined);
     frameServices().track('showHomePagePopup', { popup_id: id });
-    AppReduxState.hooks.showPopup(record);
+    AppReduxState.hooks.get().showPopup(record);
   }
 }

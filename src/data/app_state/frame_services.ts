@@ -1,9 +1,10 @@
+import type { AnalyticsEvent } from '@/data/analytics/analytics_events';
 import type { BCCongfigModel } from '@/data/config/config_querier';
 import type { JsonObject } from '@/data/models/json';
 import type { LoginRequestEntity } from '@/data/models/login/login_request_entity';
 import type { LoginRespUserInfo } from '@/data/models/login/login_resp_userinfo_entity';
 import type { NotiModel } from '@/data/models/noti_model';
-import { registerReset } from '@/platform/singletons';
+import { Hook } from '@/platform/hook';
 
 /** What a guest or token login answers: the session token and the user record. */
 export interface LoginAnswer {
@@ -42,7 +43,7 @@ export interface FrameServices {
   /** `UpdateUserLearnDurationApi`. */
   reportStudyTime(seconds: number, category: number): Promise<unknown>;
   /** `DataTrack.track`: dropped until analytics is ready. */
-  track(event: string, parameters?: JsonObject): void;
+  track(event: AnalyticsEvent, parameters?: JsonObject): void;
   /** The analytics and crash-report service, started once consent is settled. */
   analytics: AnalyticsControl;
 }
@@ -80,13 +81,12 @@ export const noFrameServices: FrameServices = {
   },
 };
 
-let installed: FrameServices = noFrameServices;
-registerReset(() => (installed = noFrameServices));
+const installed = new Hook<FrameServices>(noFrameServices);
 
 export function frameServices(): FrameServices {
-  return installed;
+  return installed.get();
 }
 
 export function installFrameServices(services: FrameServices): void {
-  installed = services;
+  installed.set(services);
 }

@@ -1,4 +1,5 @@
 import { Xlog } from './xlog';
+import { Hook } from '@/platform/hook';
 
 /** The application's own production log: every line carries the tag "BC". */
 export class BCXLog {
@@ -11,10 +12,10 @@ export class BCXLog {
   }
 
   /** Starts the log-upload check, set by the app at start-up (the upload reaches the network). */
-  static onUpload: (() => void) | null = null;
+  static readonly onUpload = new Hook<() => void>(() => undefined);
 
   /** Starts one log-upload check and returns at once. */
   static upload(): void {
-    BCXLog.onUpload?.();
+    BCXLog.onUpload.get()();
   }
 }

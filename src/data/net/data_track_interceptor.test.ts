@@ -130,7 +130,7 @@ describe('the log lines of an exchange', () => {
 describe('HTTP 401', () => {
   it('reports upward once and completes the call with its failure result', async () => {
     const onUnauthorized = vi.fn();
-    NetworkingDataTrackInterceptor.onUnauthorized = onUnauthorized;
+    NetworkingDataTrackInterceptor.onUnauthorized.set(onUnauthorized);
     server.setFault('/probe', 'unauthorized');
     const response = await new ProbeApi().start();
     expect(response).toMatchObject({ isSuccess: false, status: -1 });

@@ -7,6 +7,7 @@ import { loadedAxios } from '@/platform/http/axios_module';
 import { registerReset } from '@/platform/singletons';
 import { ApiDomainConfig } from './domain_api';
 import type { QVInterceptor } from './networking_protocol';
+import { Hook } from '@/platform/hook';
 
 /** The address as it goes on the wire, query included. */
 function fullUrl(options: InternalAxiosRequestConfig): string {
@@ -40,13 +41,10 @@ export class NetworkingDataTrackInterceptor implements QVInterceptor {
    * What an HTTP 401 answer sets off: ending the session and opening the login page live above
    * the networking core, so start-up puts them here.
    */
-  static onUnauthorized: (() => void) | null = null;
+  static readonly onUnauthorized = new Hook<() => void>(() => undefined);
 
   static {
-    registerReset(() => {
-      NetworkingDataTrackInterceptor._instance = null;
-      NetworkingDataTrackInterceptor.onUnauthorized = null;
-    });
+    registerReset(() => (NetworkingDataTrackInterceptor._instance = null));
   }
 
   /** The cached start of the user agent, the same for the whole run. */
@@ -98,7 +96,7 @@ export class NetworkingDataTrackInterceptor implements QVInterceptor {
     }
     if (isAxiosError(error) && error.response?.status === 401) {
       logWith('token expired (HTTP 401): ending the session, the login page opens');
-      NetworkingDataTrackInterceptor.onUnauthorized?.();
+      NetworkingDataTrackInterceptor.onUnauthorized.get()();
     }
     // Passed on in every case: the call ends with its endpoint's failure result.
     return Promise.reject(error instanceof Error ? error : new Error(textOf(error)));

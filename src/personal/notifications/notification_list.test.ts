@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/data/app_state/event_bus_util';
 import { GlobalConfig } from '@/data/config/global_config';
 import { NotificationDB } from '@/data/db/db_notification';
@@ -6,7 +6,7 @@ import { NotiModel } from '@/data/models/noti_model';
 import { installMemoryPlatform } from '@/platform/memory';
 import { resetSingletons } from '@/platform/singletons';
 import { Navigator, ViewState } from '@/platform/ui';
-import { notificationLinks } from './notification_links';
+import { notificationServerRouter } from './notification_links';
 import { NotificationListState } from './notification_list';
 
 const DAY_S = 24 * 60 * 60;
@@ -44,12 +44,9 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   installMemoryPlatform();
   GlobalConfig.locale = new Intl.Locale('en-US');
-  notificationLinks.serverRouter = (link): Record<string, string> =>
-    link === 'brellicas:///widgets/mine/about' ? { url: '/widgets/mine/about' } : {};
-});
-
-afterEach(() => {
-  notificationLinks.serverRouter = () => null;
+  notificationServerRouter.set((link): Record<string, string> =>
+    link === 'brellicas:///widgets/mine/about' ? { url: '/widgets/mine/about' } : {},
+  );
 });
 
 describe('the message centre', () => {

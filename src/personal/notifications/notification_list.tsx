@@ -12,7 +12,7 @@ import { S } from '@/l10n/tolvarine_localizations';
 import { argb, screen, ViewState } from '@/platform/ui';
 import { showNotiConfirm } from './noti_confirm_dialog';
 import { NotifiListItem, NotiItemAction } from './notifi_list_item';
-import { notificationLinks } from './notification_links';
+import { notificationServerRouter } from './notification_links';
 import { Slidable, SlidableController } from './slidable';
 
 const red = argb(0xfffe605a);
@@ -126,7 +126,7 @@ export class NotificationListState extends ViewState {
       void showWebView(this.navigator, web);
       return;
     }
-    const target = notificationLinks.serverRouter(noti.gotoUrl)?.url;
+    const target = notificationServerRouter.get()(noti.gotoUrl)?.url;
     if (target) void this.navigator.pushReplacementNamed(target);
   }
 }

@@ -20,7 +20,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   memory = await startApp(server);
-  ServerMessage.sink = () => undefined;
+  ServerMessage.sink.set(() => undefined);
   await GlobalConfig.delayInit();
   const guest = await new GuestLoginApi().start();
   ParamUtil.instance.cookie = guest?.accessToken ?? null;

@@ -10,7 +10,6 @@ import {
   type WordLookupService,
   type WordPopupHandOver,
 } from '../lookup/word_lookup';
-import { WordPopupStandIn } from '../lookup/word_popup_stand_in';
 import { CourseContentItem } from '../models/course_detail_content';
 import type { SubtitleModel } from '../models/subtitle_model';
 import { anchorSentences, type SentenceAnchor } from '../sentences/sentence_anchoring';
@@ -47,8 +46,8 @@ export interface ContentBarProps {
   onLoaded?: () => void;
   lookupService: WordLookupService;
   controller?: ContentBarController;
-  /** The popup a looked-up word opens; the plain stand-in where the page gives none. */
-  popupWindow?: (handOver: WordPopupHandOver) => ReactNode;
+  /** The popup a looked-up word opens. */
+  popupWindow: (handOver: WordPopupHandOver) => ReactNode;
 }
 
 /** The state of the lesson text: its components, their tokens and the sentence anchors. */
@@ -247,11 +246,7 @@ export class WeexContentParser extends ViewState<ContentBarProps> {
     // The word popup hears its pronunciation on the bus; a late one never reaches this hand-over.
     handOver.listen(() => EventBus._singleton.emit('update_state', handOver.audioPath));
     void this.navigator
-      .push(
-        PopRoute(
-          () => this.props.popupWindow?.(handOver) ?? <WordPopupStandIn handOver={handOver} />,
-        ),
-      )
+      .push(PopRoute(() => this.props.popupWindow(handOver)))
       .then(() => this.highlighter.clearSelection());
   }
 }

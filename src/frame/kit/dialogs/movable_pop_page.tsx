@@ -1,24 +1,19 @@
 import { useContext, type ReactNode } from 'react';
 import { frameServices } from '@/data/app_state/frame_services';
 import type { Movable } from '@/data/app_state/movable';
-import { registerReset } from '@/platform/singletons';
 import { RouteScope, screen, ViewState, type Navigator } from '@/platform/ui';
 import { isHttpUrl, showWebView } from '../../common/webview';
 import { assetUrl } from '../image/asset';
 import type { ViewContext } from '../view_context';
 import { showSpringGeneralDialog } from './custom_alert';
+import { Hook } from '@/platform/hook';
 
 /** The route name of the popup, which the navigator observer knows. */
 export const movableRouteName = 'bc_movable/';
 
 /** Turns an app link into a route name; the app sets the router of its route table. */
 type ServerRouter = (link: string) => Record<string, string> | null;
-let serverRouter: ServerRouter = () => null;
-registerReset(() => (serverRouter = () => null));
-
-export function setMovableServerRouter(router: ServerRouter): void {
-  serverRouter = router;
-}
+export const movableServerRouter = new Hook<ServerRouter>(() => null);
 
 function reportAction(record: Movable, action: 'Click Close' | 'Click Botton'): void {
   frameServices().track('homePagePopupAction', { popup_id: record.id, action_type: action });
@@ -36,7 +31,7 @@ export function jump(navigator: Navigator, record: Movable): void {
     void showWebView(navigator, link);
     return;
   }
-  const target = serverRouter(link)?.url;
+  const target = movableServerRouter.get()(link)?.url;
   // A link that names no page leaves the popup open.
   if (!target) return;
   void navigator.pushReplacementNamed(target);

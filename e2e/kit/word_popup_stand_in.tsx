@@ -1,6 +1,6 @@
 import { useContext, useEffect, useReducer, type ReactNode } from 'react';
 import { RouteScope } from '@/platform/ui';
-import type { WordPopupHandOver } from './word_lookup';
+import type { WordPopupHandOver } from '@/reader/lookup/word_lookup';
 
 /**
  * A plain box with the looked-up word next to the tap, closed by a tap anywhere; it shows what
