@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LessonPage } from './pages/lesson_page';
 import { kitUrl, screenshot } from './support/browser';
 import { routesSettled } from './support/settle';
+import { control } from './support/sample_control';
 import { Finger } from './support/touch';
 
 const detailPath = '/brelli_cast/v1/lesson_detail';
@@ -11,14 +12,6 @@ const collectPath = '/brelli_cast/v1/add_collect';
 interface LoggedRequest {
   path: string;
   body?: unknown;
-}
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(`/__control/${path}`, inject('sampleUrl')), {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
 }
 
 /** Makes a path of the sample server answer otherwise; null puts its own answer back. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { LessonPage } from './pages/lesson_page';
 import { screenshot } from './support/browser';
+import { control } from './support/sample_control';
 import { Finger } from './support/touch';
 
 // The lesson page against the sample lessons' real narration: the highlight, the locator bar and
@@ -10,14 +11,6 @@ import { Finger } from './support/touch';
 const detailPath = '/brelli_cast/v1/lesson_detail';
 const readPath = '/brelli_cast/v1/add_collect';
 const translatePath = '/brelli_cast/v1/text_translate';
-
-async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(`/__control/${path}`, inject('sampleUrl')), {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: unknown }).data;
-}
 
 const setFault = (path: string, fault: unknown) => control('fault', { path, fault });
 

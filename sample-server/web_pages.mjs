@@ -4,6 +4,7 @@ import { fixtureFile } from './fixtures.mjs';
 import { FileAnswer } from './routing.mjs';
 
 const HTML = 'text/html; charset=utf-8';
+const CSS = 'text/css; charset=utf-8';
 
 /** Served paths, each a page below fixtures/pages/ of the same name. */
 export const WEB_PAGES = [
@@ -17,14 +18,17 @@ export const WEB_PAGES = [
 
 /** @type {import('./routing.mjs').RouteModule} */
 export function webPages() {
-  return Object.fromEntries(
-    WEB_PAGES.map((path) => [
-      `GET ${path}`,
-      {
-        // A framed page is loaded by the browser itself, which sends no session token.
-        open: true,
-        handle: () => new FileAnswer(fixtureFile(`pages/${path.split('/').at(-1)}.html`), HTML),
-      },
-    ]),
-  );
+  // A framed page is loaded by the browser itself, which sends no session token.
+  const pages = WEB_PAGES.map((path) => [
+    `GET ${path}`,
+    {
+      open: true,
+      handle: () => new FileAnswer(fixtureFile(`pages/${path.split('/').at(-1)}.html`), HTML),
+    },
+  ]);
+  const style = {
+    open: true,
+    handle: () => new FileAnswer(fixtureFile('pages/page.css'), CSS),
+  };
+  return Object.fromEntries([...pages, ['GET /pages/page.css', style]]);
 }
