@@ -115,8 +115,10 @@ export class CataloguePage {
         const envelope = (await response.json()) as { data: Record<string, unknown> };
         await route.fulfill({ response, json: { ...envelope, data: edit(envelope.data) } });
       } catch (error) {
-        // A page closed at the end of its test drops the answers still on their way.
-        if (!this.page.isClosed()) throw error;
+        // A page closed at the end of its test drops the answers still on their way; closing
+        // disposes of their responses before the page counts as closed.
+        const dropped = this.page.isClosed() || String(error).includes('has been disposed');
+        if (!dropped) throw error;
       }
     });
     await this.page.goto(url);
