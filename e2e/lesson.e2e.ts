@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LessonPage } from './pages/lesson_page';
 import { kitUrl, screenshot } from './support/browser';
 import { routesSettled } from './support/settle';
 import { control } from './support/sample_control';
-import { Finger } from './support/touch';
+import { drag } from './support/touch';
 
 const detailPath = '/brelli_cast/v1/lesson_detail';
 const collectPath = '/brelli_cast/v1/add_collect';
@@ -31,14 +30,6 @@ async function umbrellaLesson(): Promise<LessonPage> {
   await lesson.open('The Umbrella Library');
   await lesson.dismissGuide();
   return lesson;
-}
-
-async function drag(page: Page, fromY: number, toY: number): Promise<void> {
-  const finger = await Finger.on(page);
-  await finger.down({ x: 200, y: fromY });
-  await finger.slide({ x: 200, y: fromY }, { x: 200, y: toY }, 12, 16);
-  await finger.hold(150);
-  await finger.up();
 }
 
 describe('the lesson page', () => {

@@ -1,9 +1,8 @@
-import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { LessonPage } from './pages/lesson_page';
 import { screenshot } from './support/browser';
 import { control } from './support/sample_control';
-import { Finger } from './support/touch';
+import { drag } from './support/touch';
 
 // The lesson page against the sample lessons' real narration: the highlight, the locator bar and
 // the player's resume, in web views with and without `scrollend`, and in a right-to-left language.
@@ -37,14 +36,6 @@ async function answerDetailWith(
   const envelope = (await answer.json()) as { data: Record<string, unknown> };
   change(envelope.data);
   await setFault(detailPath, { body: JSON.stringify(envelope), contentType: 'application/json' });
-}
-
-async function drag(page: Page, fromY: number, toY: number): Promise<void> {
-  const finger = await Finger.on(page);
-  await finger.down({ x: 200, y: fromY });
-  await finger.slide({ x: 200, y: fromY }, { x: 200, y: toY }, 12, 16);
-  await finger.hold(150);
-  await finger.up();
 }
 
 async function openLesson(

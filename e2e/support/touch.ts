@@ -47,3 +47,12 @@ export class Finger {
     }
   }
 }
+
+/** A finger drags the text up or down the middle of the screen, then rests before lifting. */
+export async function drag(page: Page, fromY: number, toY: number): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down({ x: 200, y: fromY });
+  await finger.slide({ x: 200, y: fromY }, { x: 200, y: toY }, 12, 16);
+  await finger.hold(150);
+  await finger.up();
+}
