@@ -52,12 +52,42 @@ function preloadCatalog(): Plugin {
   };
 }
 
+/**
+ * Has the HTTP client's code on its way beside the entry. It is a chunk of its own so that the
+ * first paint never waits for it, but the first request does: asked for only once the entry has
+ * run, it would hold back the home page request at every start.
+ */
+function preloadHttpClient(): Plugin {
+  return {
+    name: 'preload-http-client',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
+        const client = Object.values(bundle).find(
+          (chunk) =>
+            chunk.type === 'chunk' && /\/node_modules\/axios\//.test(chunk.facadeModuleId ?? ''),
+        );
+        if (client?.type !== 'chunk') return;
+        return [client.fileName, ...client.imports]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head',
+          })) satisfies HtmlTagDescriptor[];
+      },
+    },
+  };
+}
+
 // The kit test page is part of the e2e build only; the app build ships index.html alone.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { app: 'index.html' };
   if (mode === 'e2e') input.kit = 'e2e/kit/index.html';
   return {
-    plugins: [react(), preloadCatalog()],
+    plugins: [react(), preloadCatalog(), preloadHttpClient()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

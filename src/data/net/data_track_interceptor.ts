@@ -6,12 +6,12 @@ import { platform } from '@/platform';
 import { loadedAxios } from '@/platform/http/axios_module';
 import { registerReset } from '@/platform/singletons';
 import { ApiDomainConfig } from './domain_api';
-import type { QVInterceptor } from './networking_protocol';
+import { wireAddress } from './http_networking';
+import type { QueryParameters, QVInterceptor } from './networking_protocol';
 import { Hook } from '@/platform/hook';
 
-/** The address as it goes on the wire, query included. */
 function fullUrl(options: InternalAxiosRequestConfig): string {
-  return loadedAxios().default.getUri(options);
+  return wireAddress(options.url ?? '', options.params as QueryParameters | undefined);
 }
 
 // The client calls these hooks only once its code is loaded.

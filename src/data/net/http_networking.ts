@@ -31,12 +31,24 @@ function decodeBody(
   return decodeJsonObject(data) ?? data;
 }
 
-function serializeQuery(parameters: QueryParameters): string {
+export function serializeQuery(parameters: QueryParameters): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(parameters)) {
     if (value !== null) query.append(key, String(value));
   }
   return query.toString();
+}
+
+/**
+ * The address a request goes to, its query included, built as the client builds it. The log
+ * lines of every request and answer name it; the client's own `getUri` merges its whole
+ * configuration each time, a cost that start-up's requests would pay before the first frame.
+ */
+export function wireAddress(url: string, parameters: QueryParameters | null | undefined): string {
+  const query = parameters ? serializeQuery(parameters) : '';
+  if (!query) return url;
+  const address = url.split('#')[0]!;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
 }
 
 /** The transport over the one HTTP client of the app. */

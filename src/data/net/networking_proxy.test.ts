@@ -3,7 +3,7 @@ import { GlobalConfig } from '@/data/config/global_config';
 import { startSampleServer, type SampleServer } from '../../../sample-server/server.mjs';
 import { QVNetworkingConfig } from './config';
 import { ParamUtil } from '@/data/session/param_util';
-import { HttpNetworking } from './http_networking';
+import { HttpNetworking, serializeQuery, wireAddress } from './http_networking';
 import { ProbeApi, requestsTo, startApp } from '@/test_support/net_test_support';
 
 let server: SampleServer;
@@ -132,6 +132,18 @@ describe('what goes on the wire', () => {
     expect(second?.headers).not.toHaveProperty('authorization');
     expect(second?.headers).not.toHaveProperty('analysis');
     expect(QVNetworkingConfig.instance.headers).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['no parameters', 'http://h/p', null],
+    ['parameters', 'http://h/p', { bid: 12, name: 'a b&c', none: null }],
+    ['a query already in the address', 'http://h/p?x=1', { y: 2 }],
+    ['a fragment', 'http://h/p#top', { y: 2 }],
+    ['only null parameters', 'http://h/p', { none: null }],
+  ])('logs the address the client sends, with %s', async (_case, url, parameters) => {
+    const { default: axios } = await import('axios');
+    const client = axios.create({ paramsSerializer: { serialize: serializeQuery } });
+    expect(wireAddress(url, parameters)).toBe(client.getUri({ url, params: parameters }));
   });
 
   it('sends GET parameters as text and leaves out null ones', async () => {
