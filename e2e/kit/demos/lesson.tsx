@@ -1,13 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { linkLessonPage } from '@/app/lesson_page_link';
 import { CourseLessonApi } from '@/data/api/content_apis';
 import { GlobalConfig } from '@/data/config/global_config';
 import { DatabaseHelper } from '@/data/db/db_helper';
 import type { Lessons } from '@/data/models/lessons';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { AudioManager } from '@/player/audio_manager';
+import { pushCourseDetail } from '@/player/course_detail_route';
 import { playerStateModel } from '@/player/player_states_model';
 import { audioModelsWithLes, configerAudioModelWithLes } from '@/reader/detail/audio_models';
-import { pushCourseDetail } from '@/reader/detail/course_detail';
 import { AppBar, bcNavigatorKey, Scaffold } from '@/platform/ui';
 import { textDirectionOf } from '@/l10n/locale_names';
 import type { KitDemo } from '../demo';
@@ -45,7 +46,7 @@ window.lessonDemo = {
 
 function open(lesson: Lessons, list: Lessons[]): void {
   const navigator = bcNavigatorKey.currentState!;
-  void pushCourseDetail(navigator, {
+  pushCourseDetail(navigator, {
     lessonId: lesson.id ?? 0,
     courseId: lesson.courseId ?? 0,
     category: lesson.category,
@@ -57,7 +58,7 @@ function open(lesson: Lessons, list: Lessons[]): void {
 }
 
 function openBanner(lessonId: number): void {
-  void pushCourseDetail(bcNavigatorKey.currentState!, {
+  pushCourseDetail(bcNavigatorKey.currentState!, {
     lessonId,
     courseId: 0,
     source: 'Main Banner',
@@ -102,6 +103,8 @@ function LessonList(): ReactNode {
 }
 
 export const setup: KitDemo['setup'] = async () => {
+  // The lesson page the app's lists open.
+  linkLessonPage();
   await SpUtil.getInstance();
   await GlobalConfig.init();
   // The text direction of the phone's language, as the app's root gives it to every page.

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import { linkLessonPage } from '@/app/lesson_page_link';
 import { CourseLessonApi } from '@/data/api/content_apis';
 import { GlobalConfig } from '@/data/config/global_config';
 import type { Lessons } from '@/data/models/lessons';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { AudioManager } from '@/player/audio_manager';
+import { pushCourseDetail } from '@/player/course_detail_route';
 import { playerStateModel } from '@/player/player_states_model';
 import { audioModelsWithLes, configerAudioModelWithLes } from '@/reader/detail/audio_models';
-import { pushCourseDetail } from '@/reader/detail/course_detail';
 import { _CourseDetailState } from '@/reader/detail/course_detail_state';
 import { bcNavigatorKey, Scaffold } from '@/platform/ui';
 import type { KitDemo } from '../demo';
@@ -36,7 +37,7 @@ async function open(): Promise<number> {
   const navigator = bcNavigatorKey.currentState!;
   const lesson = lessons[0]!;
   const start = performance.now();
-  void pushCourseDetail(navigator, {
+  pushCourseDetail(navigator, {
     lessonId: lesson.id ?? 0,
     courseId: lesson.courseId ?? 0,
     category: lesson.category,
@@ -171,6 +172,8 @@ declare global {
 }
 
 export const setup: KitDemo['setup'] = async () => {
+  // The lesson page the app's lists open.
+  linkLessonPage();
   await SpUtil.getInstance();
   await GlobalConfig.init();
   // The deliberate wait of a fast answer is no cost of the page.
