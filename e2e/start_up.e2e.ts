@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { CataloguePage, HOME, LEVEL_LIST, useOwnSampleServer } from './pages/catalogue_page';
+import { speak } from './pages/app_page';
+import { CataloguePage, HOME, LEVEL_LIST } from './pages/catalogue_page';
 import { openPhone, screenshot } from './support/browser';
+import { storePreferences } from './support/preferences';
 
 const LEARNED = '/brelli_cast/v1/user_learn_duration';
 
@@ -13,16 +15,6 @@ function reportedEvents(page: Page): string[] {
     if (event?.[1]) events.push(event[1]);
   });
   return events;
-}
-
-/** Makes the page's device language `tag`, as the browser's preferred languages stand for it. */
-async function speak(page: Page, tag: string): Promise<void> {
-  await page.addInitScript(
-    (languages) => {
-      Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
-    },
-    [tag],
-  );
 }
 
 /** Whether the element lies wholly inside the scrolled box that holds it and inside the screen. */
@@ -43,18 +35,14 @@ function shownInRail(page: Page, name: string): Promise<boolean> {
 
 /** A phone that chose C2 of all stages on the level tab at an earlier start. */
 async function storeLevelC2(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.level_page') !== null) return;
-    localStorage.setItem(
-      'CapacitorStorage.level_page',
-      JSON.stringify(JSON.stringify({ level: '5', stage: '0' })),
-    );
-  });
+  await storePreferences(
+    page,
+    { level_page: JSON.stringify({ level: '5', stage: '0' }) },
+    { keepChanges: true },
+  );
 }
 
 describe('start-up', () => {
-  useOwnSampleServer();
-
   it('builds the level and me tabs when they are first opened, the stored level in view', async () => {
     const { page } = await openPhone();
     const events = reportedEvents(page);
