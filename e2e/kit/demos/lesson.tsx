@@ -8,10 +8,10 @@ import { SpUtil } from '@/data/prefs/sp_util';
 import { AudioManager } from '@/player/audio_manager';
 import { pushCourseDetail } from '@/player/course_detail_route';
 import { playerStateModel } from '@/player/player_states_model';
-import { audioModelsWithLes, configerAudioModelWithLes } from '@/reader/detail/audio_models';
 import { AppBar, bcNavigatorKey, Scaffold } from '@/platform/ui';
 import { textDirectionOf } from '@/l10n/locale_names';
 import type { KitDemo } from '../demo';
+import { openListedLesson } from '../open_listed_lesson';
 
 // A lesson list of one course of the sample server (?course=<id>, 103 by default) that opens the
 // lesson page as the catalogue's rows do; ?banner=<lesson id> adds a banner link, which opens a
@@ -44,19 +44,6 @@ window.lessonDemo = {
   }),
 };
 
-function open(lesson: Lessons, list: Lessons[]): void {
-  const navigator = bcNavigatorKey.currentState!;
-  pushCourseDetail(navigator, {
-    lessonId: lesson.id ?? 0,
-    courseId: lesson.courseId ?? 0,
-    category: lesson.category,
-    read: lesson.read,
-    source: 'Course Package List',
-    audioList: audioModelsWithLes(list),
-    currentAudio: configerAudioModelWithLes(lesson),
-  });
-}
-
 function openBanner(lessonId: number): void {
   pushCourseDetail(bcNavigatorKey.currentState!, {
     lessonId,
@@ -80,7 +67,7 @@ function LessonList(): ReactNode {
             <li key={lesson.id}>
               <button
                 style={{ width: '100%', padding: 12, margin: '4px 0', fontSize: 16 }}
-                onClick={() => open(lesson, lessons)}
+                onClick={() => openListedLesson(lesson, lessons)}
               >
                 {lesson.title}
               </button>
