@@ -122,18 +122,27 @@ describe('start-up', () => {
         };
         requestAnimationFrame(look);
       });
+      // The home page is held back until the spinner has stood for 100 frames, however slowly
+      // a busy machine draws them.
+      let releaseHome = () => undefined as void;
+      const homeReleased = new Promise<void>((resolve) => (releaseHome = resolve));
       await page.route(`**${HOME}`, async (route) => {
         if (route.request().method() === 'OPTIONS') return route.fallback();
-        await new Promise((resolve) => setTimeout(resolve, 8000));
+        await homeReleased;
         await route.fallback();
       });
+      const splashFrames = () =>
+        page.evaluate(() => (window as unknown as { splashFrames: string[] }).splashFrames);
       await page.goto(inject('appUrl'));
-      await page.waitForTimeout(4000);
+      await expect
+        .poll(async () => (await splashFrames()).filter((f) => f === 'spinner').length, {
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(100);
       await screenshot(page, `start-up-splash-held-${tag}`);
+      releaseHome();
       await page.getByTestId('tab-frame').waitFor({ timeout: 15000 });
-      const frames = await page.evaluate(
-        () => (window as unknown as { splashFrames: string[] }).splashFrames,
-      );
+      const frames = await splashFrames();
       const firstPaint = await page.evaluate(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
       );
