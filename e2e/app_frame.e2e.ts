@@ -11,7 +11,7 @@ const CONFIG = '/bc_login_config_querier/query';
 
 /**
  * An answer one page gets in place of the sample server's, so that steering it (a nation in the
- * consent regions, a failure) changes nothing for the flows of other files on the shared server.
+ * consent regions, a failure) changes nothing for the file's other flows.
  */
 interface Answer {
   status?: number;
@@ -20,7 +20,7 @@ interface Answer {
 
 const ok = (data: unknown): Answer => ({ data });
 
-/** What one page sent, so that flows of other files on the shared server do not count. */
+/** What one page sent, so that the requests of the file's other flows do not count. */
 interface SentRequest {
   path: string;
   headers: Record<string, string>;
