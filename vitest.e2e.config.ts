@@ -8,10 +8,11 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/global_setup.ts'],
+    setupFiles: ['e2e/support/per_file_setup.ts'],
     testTimeout: 30_000,
     hookTimeout: 60_000,
-    // The flows share one sample server, whose faults and request log a file resets and counts:
-    // files run one after another so that no flow sees another's.
-    fileParallelism: false,
+    // Each file talks to a sample server of its own, so files run side by side; five at a time
+    // leaves the machine's other cores to the browsers they drive and the app's own workers.
+    maxWorkers: 5,
   },
 });

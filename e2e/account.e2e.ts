@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { startSampleServer, type SampleServer } from '../sample-server/server.mjs';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppPage } from './pages/app_page';
+import { screenshot } from './support/browser';
+import { ownSampleServer } from './support/own_sample_server';
 import { storedPreferences } from './support/preferences';
 
 const LOGIN = '/third_login_center/v1/login';
@@ -9,42 +10,16 @@ const GUEST = '/third_login_center/v1/guest_login';
 const DELETE = '/third_login_center/v1/logout';
 const CONFIG = '/bc_login_config_querier/query';
 
-/**
- * This file's own sample server: the app's calls to the shared one are answered by it, so the
- * faults and request counts of these flows never mix with those of other files running at once.
- */
-let server: SampleServer;
-
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = ownSampleServer;
 
 const requestsTo = (path: string) =>
-  Promise.resolve(server.requests.filter((r) => r.path === path));
+  Promise.resolve(server().requests.filter((r) => r.path === path));
 
 /** The app with consent already given, so no dialog stands in the way. */
 async function openApp(): Promise<Page> {
-  const { page } = await openPhone();
-  await page.addInitScript(() => {
-    // Only the app's own document: a web page it embeds has no storage of ours.
-    if (window.top === window)
-      localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
-  });
   // No home popup: it would stand over the pages these flows open.
-  server.setFault(CONFIG, { body: JSON.stringify({ status: 0, msg: '', data: {} }) });
-  const shared = inject('sampleUrl');
-  await page.route(`${shared}/**`, async (route) => {
-    const url = route.request().url().replace(shared, server.url);
-    try {
-      await route.fulfill({ response: await route.fetch({ url }) });
-    } catch (error) {
-      // A page closed at the end of its test drops the answers still on their way.
-      if (!page.isClosed()) throw error;
-    }
-  });
-  await page.goto(kitUrl('account_app'));
-  return page;
+  server().setFault(CONFIG, { body: JSON.stringify({ status: 0, msg: '', data: {} }) });
+  return (await AppPage.open({ demo: 'account_app' })).page;
 }
 
 const loginPage = (page: Page) => page.getByTestId('login-page');
@@ -71,7 +46,7 @@ async function signInWithGoogle(page: Page): Promise<void> {
 }
 
 describe('signing in', () => {
-  beforeEach(() => server.reset());
+  beforeEach(() => server().reset());
 
   it('a guest signs in from the banner: the session keys, the tab frame, the events', async () => {
     const page = await openApp();
@@ -114,7 +89,7 @@ describe('signing in', () => {
   });
 
   it('a cancelled sign-in takes the loading layer away and changes no session', async () => {
-    server.setFault(GUEST, 'fail');
+    server().setFault(GUEST, 'fail');
     const page = await openApp();
     // The failed guest login leaves the login page alone on the stack.
     await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
@@ -129,7 +104,7 @@ describe('signing in', () => {
   });
 
   it('the inner set asks for the privacy check before anything starts', async () => {
-    server.setNationCode('HK');
+    server().setNationCode('HK');
     const page = await openApp();
     await tabFrame(page).waitFor();
     await openBannerPage(page);
@@ -165,7 +140,7 @@ describe('signing in', () => {
 });
 
 describe('the account', () => {
-  beforeEach(() => server.reset());
+  beforeEach(() => server().reset());
 
   it('deletion asks twice, survives a refusal, and ends in a fresh guest session', async () => {
     const page = await openApp();
@@ -197,7 +172,7 @@ describe('the account', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(await requestsTo(DELETE)).toEqual([]);
 
-    server.setFault(DELETE, 'fail');
+    server().setFault(DELETE, 'fail');
     await deleteButton.click();
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('failed to delete').waitFor();
@@ -205,7 +180,7 @@ describe('the account', () => {
     expect(await dialog.isVisible()).toBe(true);
     expect(await storedPreferences(page)).toMatchObject({ already_login: true });
 
-    server.reset();
+    server().reset();
     const guestLogins = (await requestsTo(GUEST)).length;
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('logout-account-page').waitFor({ state: 'detached' });
@@ -221,7 +196,7 @@ describe('the account', () => {
   it('HTTP 401 ends the signed-in session and leaves the login page alone', async () => {
     const page = await openApp();
     await signInWithGoogle(page);
-    server.setFault(CONFIG, 'unauthorized');
+    server().setFault(CONFIG, 'unauthorized');
     await page.reload();
     await page.getByRole('button', { name: 'Sign in with Google' }).waitFor();
     await tabFrame(page).waitFor({ state: 'detached' });

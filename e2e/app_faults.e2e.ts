@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { AppPage, type AppStart } from './pages/app_page';
+import { screenshot } from './support/browser';
+import { answerDataOnPage, answerOnPage } from './support/page_answers';
 import { routesSettled } from './support/settle';
 
 const CONFIG = '/bc_login_config_querier/query';
@@ -9,69 +11,30 @@ const HOME = '/brelli_cast/v1/homepage';
 const COLLECT = '/brelli_cast/v1/add_collect';
 const LESSON = '/brelli_cast/v1/lesson_detail';
 
-interface Start {
-  /** The phone's language. */
-  language?: string;
-  /** A session token stored by an earlier run, as a signed-in learner holds it. */
-  storedToken?: string;
-  /** Before the app's scripts run: answers steered on this page alone. */
-  beforeLoad?: (page: Page) => Promise<unknown>;
-}
-
-/**
- * The whole app, consent given and no home popup, on a fresh phone. Its answers are steered on
- * the page itself, so the flows of other files on the shared sample server change nothing here.
- */
-async function openApp({ language = 'en', storedToken, beforeLoad }: Start = {}): Promise<Page> {
-  const { page } = await openPhone();
-  page.setDefaultTimeout(8000);
-  await page.addInitScript(
-    ({ language, storedToken }) => {
-      Object.defineProperty(Navigator.prototype, 'languages', { get: () => [language] });
-      // Only the app's own document: a web page it frames has no storage of ours.
-      if (window.top !== window) return;
-      localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
-      if (storedToken) {
-        localStorage.setItem('CapacitorStorage.already_login', 'true');
-        localStorage.setItem('CapacitorStorage.login_cookie', JSON.stringify(storedToken));
-      }
+/** The whole app, consent given and no home popup, on a fresh phone. */
+async function openApp({
+  locale = 'en',
+  storedToken,
+  beforeLoad,
+}: Pick<AppStart, 'locale' | 'storedToken' | 'beforeLoad'> = {}): Promise<Page> {
+  const { page } = await AppPage.open({
+    demo: 'app_faults',
+    locale,
+    storedToken,
+    stepTimeout: 8000,
+    beforeLoad: async (page) => {
+      await answer(page, CONFIG, {});
+      await beforeLoad?.(page);
     },
-    { language, storedToken },
-  );
-  await answer(page, CONFIG, {});
-  await beforeLoad?.(page);
-  await page.goto(kitUrl('app_faults'));
+  });
   return page;
 }
 
-/** Answers `path` on this page with a successful envelope around `data`. */
-async function answer(page: Page, path: string, data: unknown, extra: object = {}): Promise<void> {
-  await page.route(
-    (url) => url.pathname === path,
-    (route) =>
-      route.request().method() === 'OPTIONS'
-        ? route.fallback()
-        : route.fulfill({
-            headers: { 'access-control-allow-origin': '*' },
-            json: { status: 0, msg: '', data, ...extra },
-          }),
-  );
-}
+const answer = answerDataOnPage;
 
 /** Answers `path` on this page with HTTP 401, as the server does for a revoked token. */
-async function unauthorized(page: Page, path: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname === path,
-    (route) =>
-      route.request().method() === 'OPTIONS'
-        ? route.fallback()
-        : route.fulfill({
-            status: 401,
-            headers: { 'access-control-allow-origin': '*' },
-            json: { status: 401, msg: 'token expired', data: null },
-          }),
-  );
-}
+const unauthorized = (page: Page, path: string) =>
+  answerOnPage(page, path, { status: 401, msg: 'token expired', data: null }, 401);
 
 const tabFrame = (page: Page) => page.getByTestId('tab-frame');
 const errorView = (page: Page) => page.getByTestId('page-error');
@@ -90,7 +53,7 @@ describe('a page that fails', () => {
   ])(
     'in %s: a page that throws shows its error view, and back leads to a tab frame that works',
     async (language, refresh, arrowTransform) => {
-      const page = await openApp({ language });
+      const page = await openApp({ locale: language });
       await tabFrameShown(page);
       await page.evaluate(() => window.appFaults.pushBrokenPage());
       await errorView(page).waitFor();
@@ -131,7 +94,7 @@ describe('a lesson that is slow to come', () => {
   it.each(['en', 'ar'])(
     'in %s: its loading view has a back arrow that leads back to the tab frame',
     async (language) => {
-      const page = await openApp({ language });
+      const page = await openApp({ locale: language });
       // The lesson's answer never comes.
       await page.route(
         (url) => url.pathname === LESSON,
@@ -166,7 +129,7 @@ describe('the in-app web page', () => {
   it.each(['en', 'ar'])(
     'in %s: the framed page runs but opens no window and leaves the app where it is; the control beside the title opens a tab',
     async (language) => {
-      const page = await openApp({ language });
+      const page = await openApp({ locale: language });
       await page
         .context()
         .route(`${site}**`, (route) =>

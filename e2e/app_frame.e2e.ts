@@ -1,7 +1,9 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openPhone, screenshot } from './support/browser';
-import { storedPreferences } from './support/preferences';
+import { answerOnPage } from './support/page_answers';
+import { storedPreferences, storePreferences } from './support/preferences';
+import { sampleUrl } from './support/own_sample_server';
 
 const GUEST = '/third_login_center/v1/guest_login';
 const NATION = '/third_login_center/v1/nation';
@@ -9,7 +11,7 @@ const CONFIG = '/bc_login_config_querier/query';
 
 /**
  * An answer one page gets in place of the sample server's, so that steering it (a nation in the
- * consent regions, a failure) changes nothing for the flows of other files on the shared server.
+ * consent regions, a failure) changes nothing for the file's other flows.
  */
 interface Answer {
   status?: number;
@@ -18,7 +20,7 @@ interface Answer {
 
 const ok = (data: unknown): Answer => ({ data });
 
-/** What one page sent, so that flows of other files on the shared server do not count. */
+/** What one page sent, so that the requests of the file's other flows do not count. */
 interface SentRequest {
   path: string;
   headers: Record<string, string>;
@@ -26,7 +28,7 @@ interface SentRequest {
 
 /** A session the sample server issued, as a signed-in learner would hold it. */
 async function serverSession(): Promise<string> {
-  const response = await fetch(`${inject('sampleUrl')}${GUEST}`, {
+  const response = await fetch(`${sampleUrl()}${GUEST}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -48,8 +50,7 @@ async function withPhone(
 ): Promise<void> {
   const { context, page } = await openPhone();
   for (const [path, { status = 200, data = null }] of Object.entries(answers)) {
-    await page.route(`**${path}?*`, (route) => fulfil(route, status, data));
-    await page.route(`**${path}`, (route) => fulfil(route, status, data));
+    await answerOnPage(page, path, { status: status === 200 ? 0 : status, msg: '', data }, status);
   }
   const sent: SentRequest[] = [];
   page.on('request', (request) => {
@@ -61,15 +62,6 @@ async function withPhone(
   } finally {
     await context.close();
   }
-}
-
-function fulfil(route: Route, status: number, data: unknown): Promise<void> {
-  if (route.request().method() === 'OPTIONS') return route.fallback();
-  return route.fulfill({
-    status,
-    headers: { 'access-control-allow-origin': '*' },
-    json: { status: status === 200 ? 0 : status, msg: '', data },
-  });
 }
 
 /** No popup over the tab frame in the flows that are not about it. */
@@ -145,10 +137,7 @@ describe('the app as a learner meets it', () => {
   it('a stored signed-in session opens the tab frame without a guest login', async () => {
     const token = await serverSession();
     await withPhone(async (page, requestsTo) => {
-      await page.addInitScript((held) => {
-        localStorage.setItem('CapacitorStorage.already_login', 'true');
-        localStorage.setItem('CapacitorStorage.login_cookie', JSON.stringify(held));
-      }, token);
+      await storePreferences(page, { already_login: true, login_cookie: token });
       await page.goto(inject('appUrl'));
       await page.getByTestId('tab-frame').waitFor();
       expect(requestsTo(GUEST)).toHaveLength(0);

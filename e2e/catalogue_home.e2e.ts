@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { CataloguePage, HOME, sample, useOwnSampleServer } from './pages/catalogue_page';
+import { CataloguePage, HOME, sample } from './pages/catalogue_page';
 import { openPhone, screenshot } from './support/browser';
 import { Finger } from './support/touch';
 
@@ -32,8 +32,6 @@ async function openHome(prepare: (app: CataloguePage) => void | Promise<void> = 
 }
 
 describe('the home tab', () => {
-  useOwnSampleServer();
-
   it('opens on Kinder with one home request, and a stage tab rebuilds from the same record', async () => {
     const record = await homeRecord();
     const app = await openHome();

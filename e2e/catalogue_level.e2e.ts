@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CATE_LEVEL_LIST,
-  CataloguePage,
-  LEVEL_LIST,
-  sample,
-  useOwnSampleServer,
-} from './pages/catalogue_page';
+import { CATE_LEVEL_LIST, CataloguePage, LEVEL_LIST, sample } from './pages/catalogue_page';
 import { openPhone, screenshot } from './support/browser';
 
 interface Lesson {
@@ -33,8 +27,6 @@ const titlesOf = (answer: Record<string, unknown>) =>
   (answer.lessons as Lesson[]).map((lesson) => lesson.title);
 
 describe('the level tab', () => {
-  useOwnSampleServer();
-
   it('opens on A1 of all stages; the rail and the chooser pick the list, kept across a reload', async () => {
     const app = await openLevels();
     const a1 = await sample.post(LEVEL_LIST, { level_id: 1, page: 1, page_size: 20 });

@@ -6,8 +6,10 @@ import {
   SEARCH,
   WEEK_LIST,
 } from './pages/catalogue_lists_page';
-import { sample, useOwnSampleServer } from './pages/catalogue_page';
+import { sample } from './pages/catalogue_page';
+import { runOwnSampleServer } from './support/own_sample_server';
 import { screenshot } from './support/browser';
+import { storePreferences } from './support/preferences';
 
 interface Lesson {
   id: number;
@@ -25,7 +27,7 @@ async function sampleLessons(): Promise<Lesson[]> {
 }
 
 describe('the learning history', () => {
-  useOwnSampleServer();
+  runOwnSampleServer();
 
   it('lists the 30 newest rows; two rows deleted after the confirmation stay gone after a reload', async () => {
     const lessons = (await sampleLessons()).slice(0, 30);
@@ -88,11 +90,11 @@ describe('the learning history', () => {
     });
     const app = await CatalogueListsPage.open(async ({ page }) => {
       // A player session saved with the mini player shown comes back at the start.
-      await page.addInitScript((saved) => {
-        localStorage.setItem('CapacitorStorage.showSmallPlayer', 'true');
-        localStorage.setItem('CapacitorStorage.kplayerCurModel', JSON.stringify(saved));
-        localStorage.setItem('CapacitorStorage.kplayerListMsg', JSON.stringify([saved]));
-      }, item);
+      await storePreferences(page, {
+        showSmallPlayer: true,
+        kplayerCurModel: item,
+        kplayerListMsg: [item],
+      });
     });
     await app.page.evaluate((r) => window.catalogueDemo.addHistory(r), [lesson]);
     const mini = app.page.getByTestId('mini-player');
@@ -124,7 +126,7 @@ describe('the learning history', () => {
 });
 
 describe('the course package page', () => {
-  useOwnSampleServer();
+  runOwnSampleServer();
 
   it('pages through 45 lessons to the end and opens the fifth with all loaded as play list', async () => {
     const lessons = await sampleLessons();
@@ -176,7 +178,7 @@ describe('the course package page', () => {
 });
 
 describe("this week's releases", () => {
-  useOwnSampleServer();
+  runOwnSampleServer();
 
   it('shows the stage picked last, whatever order the answers come in', async () => {
     const app = await CatalogueListsPage.open();
@@ -217,7 +219,7 @@ describe("this week's releases", () => {
 });
 
 describe('the previous releases', () => {
-  useOwnSampleServer();
+  runOwnSampleServer();
 
   it('offers All and the twelve months before a fixed date, and sends the stage and month', async () => {
     const app = await CatalogueListsPage.open(async (page) => {
@@ -305,7 +307,7 @@ describe('the previous releases', () => {
 });
 
 describe('the search page', () => {
-  useOwnSampleServer();
+  runOwnSampleServer();
 
   it('keeps one request in flight, drops answers for older texts, and pages on', async () => {
     const app = await CatalogueListsPage.open();
@@ -376,7 +378,7 @@ describe('the search page', () => {
 });
 
 describe('the search entry and the age-stage chooser', () => {
-  useOwnSampleServer();
+  runOwnSampleServer();
 
   it('has no chooser on the home tab; on the level tab it opens on the stage and reports picks', async () => {
     const app = await CatalogueListsPage.open();

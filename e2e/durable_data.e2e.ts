@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { speak } from './pages/app_page';
 import { kitUrl, openPhone, screenshot, skipLessonGuide } from './support/browser';
+import { answerDataOnPage } from './support/page_answers';
 import { storedPreferences } from './support/preferences';
 import { routesSettled } from './support/settle';
 
@@ -56,18 +58,6 @@ describe('saved words in the browser', () => {
   });
 });
 
-/** Answers `path` on this page alone, so the shared sample server stays as other flows need it. */
-async function answerOnPage(page: Page, path: string, data: unknown): Promise<void> {
-  await page.route(`**${path}*`, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fallback()
-      : route.fulfill({
-          headers: { 'access-control-allow-origin': '*' },
-          json: { status: 0, msg: '', data },
-        }),
-  );
-}
-
 describe('a first start whose guest login answers without a token', () => {
   it.each([
     { tag: 'en-GB', google: 'Sign in with Google', dir: 'ltr' },
@@ -75,14 +65,9 @@ describe('a first start whose guest login answers without a token', () => {
   ])('opens the login page and stores no session ($tag)', async ({ tag, google, dir }) => {
     const { page } = await openPhone();
     page.setDefaultTimeout(15000);
-    await page.addInitScript(
-      (languages) => {
-        Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
-      },
-      [tag],
-    );
-    await answerOnPage(page, '/bc_login_config_querier/query', {});
-    await answerOnPage(page, '/third_login_center/v1/guest_login', {
+    await speak(page, tag);
+    await answerDataOnPage(page, '/bc_login_config_querier/query', {});
+    await answerDataOnPage(page, '/third_login_center/v1/guest_login', {
       user_info: { user_id: 10001 },
     });
     await page.goto(inject('appUrl'));
@@ -108,7 +93,7 @@ describe('a guest who taps "Not Now" on the login page', () => {
     page.setDefaultTimeout(15000);
     await skipLessonGuide(page);
     // No home popup over the tab frame.
-    await answerOnPage(page, '/bc_login_config_querier/query', {});
+    await answerDataOnPage(page, '/bc_login_config_querier/query', {});
     await page.goto(inject('appUrl'));
     await page.getByTestId('tab-frame').waitFor();
     await page.getByTestId('home-main').waitFor();

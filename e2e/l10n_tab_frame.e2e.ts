@@ -1,28 +1,26 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { AppPage, speak } from './pages/app_page';
 import { openDemo } from './pages/kit_demo';
-import { openPhone, screenshot } from './support/browser';
+import { screenshot } from './support/browser';
+import { control } from './support/sample_control';
 
-/** Makes `page` a phone whose language is `tag`; the catalogs it downloads go into `catalogs`. */
-async function speak(page: Page, tag: string, catalogs: string[]): Promise<void> {
+/** Puts the catalogs `page` downloads into `catalogs`. */
+function recordCatalogs(page: Page, catalogs: string[]): void {
   page.on('request', (request) => {
     const chunk = /\/(messages_\w+?)-[\w-]+\.js$/.exec(request.url());
     if (chunk?.[1]) catalogs.push(chunk[1]);
   });
-  // The browser's preferred languages stand for the device's.
-  await page.addInitScript(
-    (languages) => {
-      Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
-    },
-    [tag],
-  );
 }
 
 /** Opens the demo on a phone whose language is `tag`. */
 async function openIn(tag: string): Promise<{ page: Page; catalogs: string[] }> {
   const catalogs: string[] = [];
   const page = await openDemo('l10n_tab_frame', {
-    beforeLoad: (page) => speak(page, tag, catalogs),
+    beforeLoad: async (page) => {
+      recordCatalogs(page, catalogs);
+      await speak(page, tag);
+    },
   });
   await page.getByRole('tab').first().waitFor();
   return { page, catalogs };
@@ -30,28 +28,23 @@ async function openIn(tag: string): Promise<{ page: Page; catalogs: string[] }> 
 
 /**
  * Opens the app on a phone whose language is `tag`, as a signed-in learner who has consented.
- * The configuration is answered on the page itself, so other flows steering the shared sample
- * server cannot turn this start into a sign-in.
+ * The configuration is answered empty, so no home popup stands over the tab frame.
  */
 async function openAppIn(tag: string): Promise<{ page: Page; catalogs: string[] }> {
   const catalogs: string[] = [];
-  const { page } = await openPhone();
-  page.setDefaultTimeout(5000);
-  await speak(page, tag, catalogs);
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.already_login', 'true');
-    localStorage.setItem('CapacitorStorage.login_cookie', '"user-token"');
-    localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
-  });
   // The stored token is one the sample server honours, so no request ends the session.
-  await fetch(`${inject('sampleUrl')}/__control/session`, {
-    method: 'POST',
-    body: JSON.stringify({ token: 'user-token', user_id: 0 }),
+  await control('session', { token: 'user-token', user_id: 0 });
+  const { page } = await AppPage.open({
+    locale: tag,
+    storedToken: 'user-token',
+    stepTimeout: 5000,
+    beforeLoad: async (page) => {
+      recordCatalogs(page, catalogs);
+      await page.route('**/bc_login_config_querier/query', (route) =>
+        route.fulfill({ json: { status: 0, msg: '', data: {} } }),
+      );
+    },
   });
-  await page.route('**/bc_login_config_querier/query', (route) =>
-    route.fulfill({ json: { status: 0, msg: '', data: {} } }),
-  );
-  await page.goto(inject('appUrl'));
   await page.getByTestId('tab-frame').waitFor();
   return { page, catalogs };
 }

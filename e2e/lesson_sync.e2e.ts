@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LessonPage } from './pages/lesson_page';
 import { screenshot } from './support/browser';
 import { control } from './support/sample_control';
 import { drag } from './support/touch';
+import { sampleUrl } from './support/own_sample_server';
 
 // The lesson page against the sample lessons' real narration: the highlight, the locator bar and
 // the player's resume, in web views with and without `scrollend`, and in a right-to-left language.
@@ -22,7 +23,7 @@ async function answerDetailWith(
   courseId: number,
   change: (data: Record<string, unknown>) => void,
 ): Promise<void> {
-  const answer = await fetch(new URL(detailPath, inject('sampleUrl')), {
+  const answer = await fetch(new URL(detailPath, sampleUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { AppPage, type AppStart } from './pages/app_page';
+import { screenshot } from './support/browser';
 import { storedPreferences } from './support/preferences';
 import { control } from './support/sample_control';
 import { routesSettled } from './support/settle';
@@ -24,15 +25,25 @@ const requestsTo = async (path: string) =>
 const bodyOf = (request: LoggedRequest) => JSON.parse(request.body) as Record<string, unknown>;
 
 /** The whole app with consent given, on the tab frame under a guest session. */
-async function openApp(prepare: (page: Page) => Promise<void> = () => Promise.resolve()) {
-  const opened = await openPhone();
-  const { page } = opened;
+async function openApp({ stored, beforeLoad }: Pick<AppStart, 'stored' | 'beforeLoad'> = {}) {
+  const app = await AppPage.open({
+    demo: 'personal_app',
+    // The sample configuration's popup stands over no page.
+    popupSeen: true,
+    stored,
+    beforeLoad: async (page) => {
+      await recordToasts(page);
+      await beforeLoad?.(page);
+    },
+  });
+  await app.tabFrameReady();
+  return app;
+}
+
+/** Keeps every toast shown in `window.shownToasts`, also those a later one replaced at once. */
+async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
-    // The sample configuration's popup (id 7) counts as seen, so it stands over no page.
-    localStorage.setItem('CapacitorStorage.kMovableShowedID', '7');
-    // Every toast shown, also those a later one replaced at once.
     const shown: string[] = [];
     Object.assign(window, { shownToasts: shown });
     new MutationObserver(() => {
@@ -42,11 +53,6 @@ async function openApp(prepare: (page: Page) => Promise<void> = () => Promise.re
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  await prepare(page);
-  await page.goto(kitUrl('personal_app'));
-  await page.getByTestId('tab-frame').waitFor();
-  await page.getByTestId('global-loading').waitFor({ state: 'detached' });
-  return opened;
 }
 
 async function openNamed(page: Page, name: string, testId: string): Promise<void> {
@@ -256,13 +262,8 @@ describe('settings, about and the developer page', () => {
   });
 
   it('a signed-in learner signs out, after the question, to a fresh guest session', async () => {
-    const { page } = await openApp(async (page) => {
-      await page.addInitScript(() => {
-        if (window.top !== window) return;
-        localStorage.setItem('CapacitorStorage.already_login', 'true');
-        localStorage.setItem('CapacitorStorage.login_source', '2');
-        localStorage.setItem('CapacitorStorage.isTourist', 'false');
-      });
+    const { page } = await openApp({
+      stored: { already_login: true, login_source: 2, isTourist: false },
     });
     await openNamed(page, '/widgets/mine/SETTING', 'setting-page');
     await expect.poll(() => page.getByTestId('setting-sign-button').textContent()).toBe('Sign out');
@@ -293,25 +294,21 @@ describe('settings, about and the developer page', () => {
     // The lookup answers only when the test lets it, so the dialog is seen waiting first.
     let answerLookup = () => undefined as void;
     const lookupMayAnswer = new Promise<void>((resolve) => (answerLookup = resolve));
-    const { page } = await openApp(async (page) => {
+    const url = inject('sampleUrl');
+    const { page } = await openApp({
       // The production server's cached domain record names the sample server, so a switch
       // lands on a server that answers.
-      await page.addInitScript((url) => {
-        if (window.top !== window) return;
-        const record = JSON.stringify({ default: url, log: url, area_code: 'US' });
-        // The store keeps a text value JSON-encoded.
-        localStorage.setItem(
-          'CapacitorStorage.API_DOMAIN_CACHE_KEY_release',
-          JSON.stringify(record),
-        );
-      }, inject('sampleUrl'));
-      await page.route('**/json', async (route) => {
-        await lookupMayAnswer;
-        await route.fulfill({
-          json: { ip: '203.0.113.7', city: 'Sample' },
-          headers: { 'access-control-allow-origin': '*' },
-        });
-      });
+      stored: {
+        API_DOMAIN_CACHE_KEY_release: JSON.stringify({ default: url, log: url, area_code: 'US' }),
+      },
+      beforeLoad: (page) =>
+        page.route('**/json', async (route) => {
+          await lookupMayAnswer;
+          await route.fulfill({
+            json: { ip: '203.0.113.7', city: 'Sample' },
+            headers: { 'access-control-allow-origin': '*' },
+          });
+        }),
     });
     await openNamed(page, '/widgets/mine/about', 'about-page');
     await screenshot(page, 'personal-about');

@@ -1,16 +1,17 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LessonPage } from './pages/lesson_page';
 import { kitUrl, openPhone, screenshot, skipLessonGuide } from './support/browser';
 import { control } from './support/sample_control';
 import { routesSettled } from './support/settle';
+import { sampleUrl } from './support/own_sample_server';
 
 const P = '/brelli_cast/v1/';
 const baseBody = { user_id: -1, version: '2.1.0', os_type: 0 };
 
 /** What the anonymous learner of the kit page holds on the sample server. */
 async function post(path: string, body: Record<string, unknown>): Promise<unknown> {
-  const response = await fetch(new URL(`${P}${path}`, inject('sampleUrl')), {
+  const response = await fetch(new URL(`${P}${path}`, sampleUrl()), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ ...baseBody, ...body }),

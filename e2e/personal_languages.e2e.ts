@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { kitUrl, openPhone, screenshot } from './support/browser';
+import { AppPage } from './pages/app_page';
+import { screenshot } from './support/browser';
 import { answerWith, configWithoutPopup, control } from './support/sample_control';
 import { routesSettled } from './support/settle';
 import { Finger } from './support/touch';
@@ -19,29 +20,16 @@ function notices(): unknown[] {
   }));
 }
 
-/** Makes `page` a phone whose language is `tag`, with consent given and the popup seen. */
-async function speak(page: Page, tag: string): Promise<void> {
-  await page.addInitScript(
-    (languages) => {
-      // The browser's preferred languages stand for the device's.
-      Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
-      if (window.top !== window) return;
-      localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
-      localStorage.setItem('CapacitorStorage.kMovableShowedID', '7');
-    },
-    [tag],
-  );
-}
-
-/** The whole app on a phone whose language is `tag`. */
+/** The whole app on a phone whose language is `tag`, the sample popup seen. */
 async function openAppIn(tag: string): Promise<Page> {
-  const { page } = await openPhone();
-  page.setDefaultTimeout(10000);
-  await speak(page, tag);
-  await page.goto(kitUrl('personal_app'));
-  await page.getByTestId('tab-frame').waitFor();
-  await page.getByTestId('global-loading').waitFor({ state: 'detached' });
-  return page;
+  const app = await AppPage.open({
+    demo: 'personal_app',
+    locale: tag,
+    popupSeen: true,
+    stepTimeout: 10000,
+  });
+  await app.tabFrameReady();
+  return app.page;
 }
 
 /**

@@ -106,7 +106,7 @@ describe('the reader', () => {
     // The translation takes a while on this page alone, so the second tap comes before its answer.
     await page.route('**/text_translate', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 500));
-      await route.continue();
+      await route.fallback();
     });
     const library = page.locator('[data-p="2"] .bc-w', { hasText: 'library' });
     await library.tap();

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { AppPage, speak } from './pages/app_page';
 import { openDemo } from './pages/kit_demo';
-import { openPhone, screenshot, skipLessonGuide } from './support/browser';
+import { screenshot, skipLessonGuide } from './support/browser';
+import { onOwnServer } from './support/own_sample_server';
+import { answerOnPage } from './support/page_answers';
 import { routesSettled } from './support/settle';
 
 const NATION = '/third_login_center/v1/nation';
@@ -12,22 +15,18 @@ const CONFIG = '/bc_login_config_querier/query';
  * so a link or a picture that the app cannot use shows up as a flow that breaks.
  */
 
-/** Makes `page` a phone whose device language is `tag`. */
-async function speak(page: Page, tag: string): Promise<void> {
-  await page.addInitScript((language) => {
-    Object.defineProperty(Navigator.prototype, 'languages', { get: () => [language] });
-  }, tag);
-}
-
-/** Opens the app on a fresh phone; `prepare` runs before it loads. */
+/** Opens the app on a fresh phone, before any consent; `prepare` runs before it loads. */
 async function openApp(tag: string, prepare: (page: Page) => Promise<unknown> = async () => {}) {
-  const { page } = await openPhone();
-  page.setDefaultTimeout(8000);
-  await speak(page, tag);
-  await skipLessonGuide(page);
-  await prepare(page);
-  await page.goto(inject('appUrl'));
-  return page;
+  const app = await AppPage.open({
+    consent: false,
+    locale: tag,
+    stepTimeout: 8000,
+    beforeLoad: async (page) => {
+      await skipLessonGuide(page);
+      await prepare(page);
+    },
+  });
+  return app.page;
 }
 
 /** The top page's web view, whose page the sample server serves. */
@@ -45,7 +44,7 @@ describe('the sample home tab', () => {
     openApp(tag, (page) =>
       page.route(`**${CONFIG}?*`, async (route) => {
         if (route.request().method() === 'OPTIONS') return route.fallback();
-        const response = await route.fetch();
+        const response = await route.fetch({ url: onOwnServer(route.request().url()) });
         const envelope = (await response.json()) as { data: Record<string, unknown> };
         const { home_popup: _, ...data } = envelope.data;
         await route.fulfill({ response, json: { ...envelope, data } });
@@ -131,14 +130,7 @@ describe('the sample popup and policies', () => {
     ['zh-CN', '服务政策', 'Brellicast 服务条款', 'sample-terms-cn'],
   ])('in %s the consent dialog opens the terms page', async (tag, link, heading, shot) => {
     const page = await openApp(tag, (p) =>
-      p.route(`**${NATION}*`, (route) =>
-        route.request().method() === 'OPTIONS'
-          ? route.fallback()
-          : route.fulfill({
-              headers: { 'access-control-allow-origin': '*' },
-              json: { status: 0, msg: '', data: { nation_code: 'CN' } },
-            }),
-      ),
+      answerOnPage(p, NATION, { status: 0, msg: '', data: { nation_code: 'CN' } }),
     );
     const dialog = page.getByTestId('privacy-dialog');
     await dialog.getByText(link, { exact: true }).click();

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { CataloguePage, HOME, LEVEL_LIST, useOwnSampleServer } from './pages/catalogue_page';
+import { speak } from './pages/app_page';
+import { CataloguePage, HOME, LEVEL_LIST } from './pages/catalogue_page';
 import { openPhone, screenshot } from './support/browser';
+import { storePreferences } from './support/preferences';
 
 const LEARNED = '/brelli_cast/v1/user_learn_duration';
 
@@ -13,16 +15,6 @@ function reportedEvents(page: Page): string[] {
     if (event?.[1]) events.push(event[1]);
   });
   return events;
-}
-
-/** Makes the page's device language `tag`, as the browser's preferred languages stand for it. */
-async function speak(page: Page, tag: string): Promise<void> {
-  await page.addInitScript(
-    (languages) => {
-      Object.defineProperty(Navigator.prototype, 'languages', { get: () => languages });
-    },
-    [tag],
-  );
 }
 
 /** Whether the element lies wholly inside the scrolled box that holds it and inside the screen. */
@@ -43,18 +35,14 @@ function shownInRail(page: Page, name: string): Promise<boolean> {
 
 /** A phone that chose C2 of all stages on the level tab at an earlier start. */
 async function storeLevelC2(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.level_page') !== null) return;
-    localStorage.setItem(
-      'CapacitorStorage.level_page',
-      JSON.stringify(JSON.stringify({ level: '5', stage: '0' })),
-    );
-  });
+  await storePreferences(
+    page,
+    { level_page: JSON.stringify({ level: '5', stage: '0' }) },
+    { keepChanges: true },
+  );
 }
 
 describe('start-up', () => {
-  useOwnSampleServer();
-
   it('builds the level and me tabs when they are first opened, the stored level in view', async () => {
     const { page } = await openPhone();
     const events = reportedEvents(page);
@@ -134,18 +122,27 @@ describe('start-up', () => {
         };
         requestAnimationFrame(look);
       });
+      // The home page is held back until the spinner has stood for 100 frames, however slowly
+      // a busy machine draws them.
+      let releaseHome = () => undefined as void;
+      const homeReleased = new Promise<void>((resolve) => (releaseHome = resolve));
       await page.route(`**${HOME}`, async (route) => {
         if (route.request().method() === 'OPTIONS') return route.fallback();
-        await new Promise((resolve) => setTimeout(resolve, 8000));
+        await homeReleased;
         await route.fallback();
       });
+      const splashFrames = () =>
+        page.evaluate(() => (window as unknown as { splashFrames: string[] }).splashFrames);
       await page.goto(inject('appUrl'));
-      await page.waitForTimeout(4000);
+      await expect
+        .poll(async () => (await splashFrames()).filter((f) => f === 'spinner').length, {
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(100);
       await screenshot(page, `start-up-splash-held-${tag}`);
+      releaseHome();
       await page.getByTestId('tab-frame').waitFor({ timeout: 15000 });
-      const frames = await page.evaluate(
-        () => (window as unknown as { splashFrames: string[] }).splashFrames,
-      );
+      const frames = await splashFrames();
       const firstPaint = await page.evaluate(
         () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
       );

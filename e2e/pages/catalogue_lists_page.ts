@@ -1,6 +1,7 @@
 import type { Locator, Route } from 'playwright-core';
 import { inject } from 'vitest';
 import { kitUrl, openPhone } from '../support/browser';
+import { storePreferences } from '../support/preferences';
 import { CataloguePage } from './catalogue_page';
 
 export const COURSE_LESSONS = '/brelli_cast/v1/course_lesson_list';
@@ -12,10 +13,7 @@ export const SEARCH = '/brelli_cast/v1/search';
 export class CatalogueListsPage extends CataloguePage {
   static async open(before: (app: CatalogueListsPage) => Promise<void> = async () => {}) {
     const { page } = await openPhone();
-    await page.addInitScript(() => {
-      if (window.top === window)
-        localStorage.setItem('CapacitorStorage.kHasShowProtocolAlert', 'true');
-    });
+    await storePreferences(page, { kHasShowProtocolAlert: true });
     const app = new CatalogueListsPage(page);
     await before(app);
     await app.open(kitUrl('catalogue_lists_app'));

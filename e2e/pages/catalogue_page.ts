@@ -1,35 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
-import { startSampleServer, type SampleServer } from '../../sample-server/server.mjs';
+import { inject } from 'vitest';
 import { skipLessonGuide } from '../support/browser';
-
-let own: SampleServer | null = null;
-
-/**
- * Gives the flows of one file a sample server of their own, so that the faults, nation codes
- * and request logs other files set on the shared one never reach them. The app is built against
- * the shared server; each phone's calls to it are carried to this one.
- */
-export function useOwnSampleServer(): void {
-  beforeAll(async () => {
-    own = await startSampleServer({ port: 0 });
-  });
-  afterAll(async () => {
-    await own?.close();
-    own = null;
-  });
-}
-
-/** The file's own server, or the shared one for files that steer nothing on it. */
-function serverUrl(): string {
-  return own?.url ?? inject('sampleUrl');
-}
+import { speak } from './app_page';
+import { onOwnServer, onSampleServer, sampleUrl } from '../support/own_sample_server';
 
 /** The sample server as the flows ask it themselves, to know what the app should show. */
 export const sample = {
   /** What the server itself answers at `path` for a guest, the envelope's data. */
   async post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const response = await fetch(`${serverUrl()}${path}`, {
+    const response = await fetch(`${sampleUrl()}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ user_id: -1, version: '1', os_type: 0, ...body }),
@@ -63,10 +42,8 @@ export class CataloguePage {
   constructor(readonly page: Page) {
     // A step that cannot happen fails on its own line, well before the test's time runs out.
     page.setDefaultTimeout(8000);
-    const servers = [inject('sampleUrl'), serverUrl()];
     page.on('request', (request) => {
-      const url = request.url();
-      if (!servers.some((server) => url.startsWith(server)) || request.method() !== 'POST') return;
+      if (!onSampleServer(request.url()) || request.method() !== 'POST') return;
       this._asked.push({
         path: new URL(request.url()).pathname,
         body: jsonBody(request.postData()),
@@ -74,11 +51,9 @@ export class CataloguePage {
     });
   }
 
-  /** Makes the phone's language `tag`: the browser's preferred languages stand for the device's. */
-  async speak(tag: string): Promise<void> {
-    await this.page.addInitScript((language) => {
-      Object.defineProperty(Navigator.prototype, 'languages', { get: () => [language] });
-    }, tag);
+  /** Makes the phone's language `tag`; before `open`. */
+  speak(tag: string): Promise<void> {
+    return speak(this.page, tag);
   }
 
   /** Gives the phone a status bar `top` pixels high, as a notched phone has; before `open`. */
@@ -102,12 +77,10 @@ export class CataloguePage {
     // The home popup belongs to the tab frame's own flows; here it would cover the tabs.
     if (!this._edits.has(CONFIG)) this.editAnswers(CONFIG, ({ home_popup: _, ...rest }) => rest);
     await skipLessonGuide(this.page);
-    const shared = inject('sampleUrl');
-    const target = serverUrl();
-    const onServer = (url: URL) => url.href.startsWith(shared) || url.href.startsWith(target);
+    const onServer = (address: URL) => onSampleServer(address.href);
     await this.page.route(onServer, async (route) => {
       const request = route.request();
-      const url = request.url().replace(shared, target);
+      const url = onOwnServer(request.url());
       const edit = this._edits.get(new URL(url).pathname);
       if (!edit || request.method() === 'OPTIONS') return route.continue({ url });
       try {

@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, inject, onTestFinished } from 'vitest';
 import { findChromium } from '../../scripts/chromium.mjs';
+import { routeToOwn } from './own_sample_server';
+import { storePreferences } from './preferences';
 import { screenSettled } from './settle';
 
 export const artifacts = 'e2e/artifacts';
@@ -54,6 +56,7 @@ export async function openPhone(): Promise<{ context: BrowserContext; page: Page
 /** The same phone for a bench, whose setup is not a test: the caller closes the context. */
 export async function openPhoneContext(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await sharedBrowser()).newContext(phone);
+  await routeToOwn(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   return { context, page };
@@ -82,7 +85,5 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * flows that only pass through the lesson page it would cover it.
  */
 export async function skipLessonGuide(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.show_course_detail', 'false'),
-  );
+  await storePreferences(page, { show_course_detail: false });
 }

@@ -1,8 +1,8 @@
-import { inject } from 'vitest';
+import { sampleUrl } from './own_sample_server';
 
-/** Talks to the shared sample server's control API: reset, faults, the request log. */
+/** Talks to the file's own sample server's control API: reset, faults, the request log. */
 export async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(new URL(`/__control/${path}`, inject('sampleUrl')), {
+  const response = await fetch(new URL(`/__control/${path}`, sampleUrl()), {
     method: body === undefined ? 'GET' : 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
   });

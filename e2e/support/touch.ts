@@ -5,8 +5,18 @@ export interface Point {
   y: number;
 }
 
-/** One finger on the phone's screen, driven through the browser's touch input. */
+/** The shortest gap between two reports of a touch screen. */
+const touchReportMs = 8;
+
+/**
+ * One finger on the phone's screen, driven through the browser's touch input. Each touch carries
+ * the time of the gesture itself, not the time it reached the page: on a busy machine the
+ * reports come late, and a speed read from their arrival would not be the finger's.
+ */
 export class Finger {
+  /** The gesture's own clock, in ms since the epoch. */
+  private clock = 0;
+
   private constructor(
     private readonly page: Page,
     private readonly cdp: CDPSession,
@@ -16,16 +26,31 @@ export class Finger {
     return new Finger(page, await page.context().newCDPSession(page));
   }
 
+  private async touch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: Point[],
+  ): Promise<void> {
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints,
+      timestamp: this.clock / 1000,
+    });
+  }
+
   async down(at: Point): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    this.clock = Date.now();
+    await this.touch('touchStart', [at]);
   }
 
+  /** A move on its own comes when it is made. */
   async move(to: Point): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+    this.clock = Math.max(this.clock, Date.now());
+    await this.touch('touchMove', [to]);
   }
 
+  /** Lifts the finger right after its last move or rest. */
   async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.touch('touchEnd', []);
   }
 
   /**
@@ -33,16 +58,17 @@ export class Finger {
    * release after a rest carries no speed, so the sheet settles by position rather than as a flick.
    */
   async hold(ms: number): Promise<void> {
+    this.clock += ms;
     await this.page.waitForTimeout(ms);
   }
 
-  /** Moves from `from` to `to` in `steps` equal steps, `stepMs` apart. */
+  /** Moves from `from` to `to` in `steps` equal steps, `stepMs` apart on the gesture's clock. */
   async slide(from: Point, to: Point, steps: number, stepMs: number): Promise<void> {
     for (let i = 1; i <= steps; i++) {
-      await this.move({
-        x: from.x + ((to.x - from.x) * i) / steps,
-        y: from.y + ((to.y - from.y) * i) / steps,
-      });
+      this.clock += Math.max(stepMs, touchReportMs);
+      await this.touch('touchMove', [
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ]);
       await this.page.waitForTimeout(stepMs);
     }
   }

@@ -1,16 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { linkLessonPage } from '@/app/lesson_page_link';
 import { CourseLessonApi } from '@/data/api/content_apis';
 import { GlobalConfig } from '@/data/config/global_config';
 import { DatabaseHelper } from '@/data/db/db_helper';
 import type { Lessons } from '@/data/models/lessons';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { AudioManager } from '@/player/audio_manager';
+import { pushCourseDetail } from '@/player/course_detail_route';
 import { playerStateModel } from '@/player/player_states_model';
-import { audioModelsWithLes, configerAudioModelWithLes } from '@/reader/detail/audio_models';
-import { pushCourseDetail } from '@/reader/detail/course_detail';
 import { AppBar, bcNavigatorKey, Scaffold } from '@/platform/ui';
 import { textDirectionOf } from '@/l10n/locale_names';
 import type { KitDemo } from '../demo';
+import { openListedLesson } from '../open_listed_lesson';
 
 // A lesson list of one course of the sample server (?course=<id>, 103 by default) that opens the
 // lesson page as the catalogue's rows do; ?banner=<lesson id> adds a banner link, which opens a
@@ -43,21 +44,8 @@ window.lessonDemo = {
   }),
 };
 
-function open(lesson: Lessons, list: Lessons[]): void {
-  const navigator = bcNavigatorKey.currentState!;
-  void pushCourseDetail(navigator, {
-    lessonId: lesson.id ?? 0,
-    courseId: lesson.courseId ?? 0,
-    category: lesson.category,
-    read: lesson.read,
-    source: 'Course Package List',
-    audioList: audioModelsWithLes(list),
-    currentAudio: configerAudioModelWithLes(lesson),
-  });
-}
-
 function openBanner(lessonId: number): void {
-  void pushCourseDetail(bcNavigatorKey.currentState!, {
+  pushCourseDetail(bcNavigatorKey.currentState!, {
     lessonId,
     courseId: 0,
     source: 'Main Banner',
@@ -79,7 +67,7 @@ function LessonList(): ReactNode {
             <li key={lesson.id}>
               <button
                 style={{ width: '100%', padding: 12, margin: '4px 0', fontSize: 16 }}
-                onClick={() => open(lesson, lessons)}
+                onClick={() => openListedLesson(lesson, lessons)}
               >
                 {lesson.title}
               </button>
@@ -102,6 +90,8 @@ function LessonList(): ReactNode {
 }
 
 export const setup: KitDemo['setup'] = async () => {
+  // The lesson page the app's lists open.
+  linkLessonPage();
   await SpUtil.getInstance();
   await GlobalConfig.init();
   // The text direction of the phone's language, as the app's root gives it to every page.

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
+import { linkLessonPage } from '@/app/lesson_page_link';
 import { CourseLessonApi } from '@/data/api/content_apis';
 import { GlobalConfig } from '@/data/config/global_config';
 import type { Lessons } from '@/data/models/lessons';
 import { SpUtil } from '@/data/prefs/sp_util';
 import { AudioManager } from '@/player/audio_manager';
 import { playerStateModel } from '@/player/player_states_model';
-import { audioModelsWithLes, configerAudioModelWithLes } from '@/reader/detail/audio_models';
-import { pushCourseDetail } from '@/reader/detail/course_detail';
 import { _CourseDetailState } from '@/reader/detail/course_detail_state';
 import { bcNavigatorKey, Scaffold } from '@/platform/ui';
 import type { KitDemo } from '../demo';
+import { openListedLesson } from '../open_listed_lesson';
+import { whenPainted } from '../when_painted';
 
 // Measures of the lesson page on the sample server's long lesson, run in the page by the bench:
 // the route push to the first painted words, and the main-thread time of each position report.
@@ -17,34 +18,13 @@ import type { KitDemo } from '../demo';
 const longCourse = 111;
 let lessons: Lessons[] = [];
 
-/** Resolves at the start of the frame after the one that painted `ready`'s answer. */
-function whenPainted(ready: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
-    const poll = () =>
-      ready()
-        ? requestAnimationFrame(() => resolve(performance.now()))
-        : requestAnimationFrame(poll);
-    requestAnimationFrame(poll);
-  });
-}
-
 // Only the lesson page draws words, and one is open at a time.
 const wordsShown = () => document.querySelector('.bc-w') !== null;
 
 /** Opens the long lesson as its row does; answers the ms from the push to its painted words. */
 async function open(): Promise<number> {
-  const navigator = bcNavigatorKey.currentState!;
-  const lesson = lessons[0]!;
   const start = performance.now();
-  void pushCourseDetail(navigator, {
-    lessonId: lesson.id ?? 0,
-    courseId: lesson.courseId ?? 0,
-    category: lesson.category,
-    read: lesson.read,
-    source: 'Course Package List',
-    audioList: audioModelsWithLes(lessons),
-    currentAudio: configerAudioModelWithLes(lesson),
-  });
+  openListedLesson(lessons[0]!, lessons);
   const painted = await whenPainted(wordsShown);
   return painted - start;
 }
@@ -171,6 +151,8 @@ declare global {
 }
 
 export const setup: KitDemo['setup'] = async () => {
+  // The lesson page the app's lists open.
+  linkLessonPage();
   await SpUtil.getInstance();
   await GlobalConfig.init();
   // The deliberate wait of a fast answer is no cost of the page.

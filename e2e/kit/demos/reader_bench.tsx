@@ -7,6 +7,7 @@ import { ContentBar, ContentBarController } from '@/reader/content/weex_content_
 import type { WordLookupService } from '@/reader/lookup/word_lookup';
 import { Scaffold } from '@/platform/ui';
 import type { KitDemo } from '../demo';
+import { whenPainted } from '../when_painted';
 import { longLesson } from './reader_lessons';
 import { WordPopupStandIn } from '../word_popup_stand_in';
 
@@ -18,17 +19,6 @@ const noLookup: WordLookupService = {
   read: () => Promise.resolve(null),
   track: () => undefined,
 };
-
-/** Resolves at the start of the frame after the one that painted `ready`'s answer. */
-function whenPainted(ready: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
-    const poll = () =>
-      ready()
-        ? requestAnimationFrame(() => resolve(performance.now()))
-        : requestAnimationFrame(poll);
-    requestAnimationFrame(poll);
-  });
-}
 
 function PlainParagraphs({ content }: { content: string }): ReactNode {
   return (

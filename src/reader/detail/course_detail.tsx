@@ -2,15 +2,14 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { GlobalConfig } from '@/data/config/global_config';
 import { BaseAppBar } from '@/frame/kit/app_bar/base_app_bar';
 import { PageLoadingView } from '@/frame/kit/loading/page_loading_view';
-import { courseDetailRoute } from '@/frame/routes/route_names';
 import { Device } from '@/frame/utils/device';
-import { Route, Scaffold, screen, type Navigator } from '@/platform/ui';
+import { Scaffold, screen } from '@/platform/ui';
 import { QvAudioPlayer } from '@/player/qv_player';
 import { ContentBar } from '../content/weex_content_parser';
 import { contentServiceLookup } from '../lookup/word_lookup_apis';
 import type { SubtitleModel } from '../models/subtitle_model';
 import { formatDuration } from '../models/subtitle_model';
-import { _CourseDetailState, type CourseDetailProps } from './course_detail_state';
+import { _CourseDetailState } from './course_detail_state';
 import {
   APP_BAR_TITLE,
   BackToPositionButton,
@@ -143,15 +142,3 @@ export const CourseDetail = screen(_CourseDetailState, ({ state }): ReactNode =>
   }
   return <ShownLesson state={state} />;
 });
-
-/**
- * Opens the lesson page as the lists do: a page route named "/course_detail" with the page's
- * arguments, the covered page kept alive below it.
- */
-export function pushCourseDetail(navigator: Navigator, args: CourseDetailProps): Promise<unknown> {
-  return navigator.push(
-    new Route(() => <CourseDetail {...args} />, {
-      settings: { name: courseDetailRoute, arguments: args },
-    }),
-  );
-}
