@@ -195,8 +195,16 @@ describe('the mini player', () => {
 describe('the player in a right-to-left language', () => {
   it('keeps the controls, the slider and the times left to right', async () => {
     const page = await openDemo('player', {
-      // The app's root lays an Arabic phone's pages out right to left.
-      beforeLoad: (p) => p.addInitScript(() => (document.documentElement.dir = 'rtl')),
+      // The app's root lays an Arabic phone's pages out right to left. The script runs before
+      // the page's root element exists, so it marks the root as soon as the parser makes it.
+      beforeLoad: (p) =>
+        p.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            if (!document.documentElement) return;
+            observer.disconnect();
+            document.documentElement.dir = 'rtl';
+          }).observe(document, { childList: true });
+        }),
     });
     opened = page;
     page.setDefaultTimeout(8000);
