@@ -1,7 +1,39 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+
+type OutputBundle = Rollup.OutputBundle;
+
+/**
+ * A build step that adds tags to the app's own page, once the bundle is known. The kit test page
+ * of the e2e build is left as it is.
+ */
+function appPageTags(
+  name: string,
+  tags: (html: string, bundle: OutputBundle) => HtmlTagDescriptor[],
+): Plugin {
+  return {
+    name,
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
+        return tags(html, bundle);
+      },
+    },
+  };
+}
+
+/** The scripts a chunk needs that the page does not load already, with its own first. */
+function scriptsOf(chunk: OutputBundle[string], html: string, bundle: OutputBundle): string[] {
+  if (chunk.type !== 'chunk') return [];
+  return [chunk.fileName, ...chunk.imports]
+    .filter((file) => !html.includes(`/${file}"`))
+    .filter((file) => bundle[file]?.type === 'chunk' && !bundle[file].isEntry)
+    .map((file) => `/${file}`);
+}
 
 /**
  * Has the catalog of the device's language on its way while the entry downloads: start-up asks
@@ -9,26 +41,16 @@ import packageJson from './package.json' with { type: 'json' };
  * the one whose name is the device language with its region, or the language alone; any other
  * language is left to start-up, so no phone downloads a catalog it does not use.
  */
-function preloadCatalog(): Plugin {
-  return {
-    name: 'preload-catalog',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, filename }) {
-        if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
-        const catalogs: Record<string, string[]> = {};
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          const name = /\/catalogs\/messages_(\w+)\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
-          if (!name) continue;
-          // Code the catalog shares with the entry is on the page already.
-          catalogs[name] = [chunk.fileName, ...chunk.imports]
-            .filter((file) => !html.includes(`/${file}"`))
-            .filter((file) => bundle[file]?.type === 'chunk' && !bundle[file].isEntry)
-            .map((file) => `/${file}`);
-        }
-        const pick = `(() => {
+const preloadCatalog = () =>
+  appPageTags('preload-catalog', (html, bundle) => {
+    const catalogs: Record<string, string[]> = {};
+    for (const chunk of Object.values(bundle)) {
+      const name = /\/catalogs\/messages_(\w+)\.ts$/.exec(
+        (chunk.type === 'chunk' && chunk.facadeModuleId) || '',
+      )?.[1];
+      if (name) catalogs[name] = scriptsOf(chunk, html, bundle);
+    }
+    const pick = `(() => {
   const catalogs = JSON.parse(document.getElementById('bc-catalogs').textContent);
   const [language = '', region = ''] = (navigator.languages?.[0] ?? navigator.language ?? '').split('-');
   const name = [language + '_' + region.toUpperCase(), language].find((n) => catalogs[n]);
@@ -38,49 +60,34 @@ function preloadCatalog(): Plugin {
     document.head.append(link);
   }
 })();`;
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: 'bc-catalogs' },
-            children: JSON.stringify(catalogs),
-            injectTo: 'head-prepend',
-          },
-          { tag: 'script', children: pick, injectTo: 'head-prepend' },
-        ] satisfies HtmlTagDescriptor[];
+    return [
+      {
+        tag: 'script',
+        attrs: { type: 'application/json', id: 'bc-catalogs' },
+        children: JSON.stringify(catalogs),
+        injectTo: 'head-prepend',
       },
-    },
-  };
-}
+      { tag: 'script', children: pick, injectTo: 'head-prepend' },
+    ];
+  });
 
 /**
  * Has the HTTP client's code on its way beside the entry. It is a chunk of its own so that the
  * first paint never waits for it, but the first request does: asked for only once the entry has
  * run, it would hold back the home page request at every start.
  */
-function preloadHttpClient(): Plugin {
-  return {
-    name: 'preload-http-client',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, filename }) {
-        if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
-        const client = Object.values(bundle).find(
-          (chunk) =>
-            chunk.type === 'chunk' && /\/node_modules\/axios\//.test(chunk.facadeModuleId ?? ''),
-        );
-        if (client?.type !== 'chunk') return;
-        return [client.fileName, ...client.imports]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-            injectTo: 'head',
-          })) satisfies HtmlTagDescriptor[];
-      },
-    },
-  };
-}
+const preloadHttpClient = () =>
+  appPageTags('preload-http-client', (html, bundle) => {
+    const client = Object.values(bundle).find(
+      (chunk) =>
+        chunk.type === 'chunk' && /\/node_modules\/axios\//.test(chunk.facadeModuleId ?? ''),
+    );
+    return (client ? scriptsOf(client, html, bundle) : []).map((href) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: '', href },
+      injectTo: 'head',
+    }));
+  });
 
 // The kit test page is part of the e2e build only; the app build ships index.html alone.
 export default defineConfig(({ mode }) => {
