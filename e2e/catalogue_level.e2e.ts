@@ -152,14 +152,14 @@ describe('the level tab', () => {
 
   it('a re-tap of the level, a re-confirmed stage or a refresh while page 1 loads asks nothing more', async () => {
     const app = await openLevels();
+    // The first page is in before the hold starts, so only the requests after it are held.
+    await app.level.getByTestId('lesson-card').first().waitFor();
     const held: Array<() => void> = [];
     await app.page.route(`**${LEVEL_LIST}`, async (route) => {
       if (route.request().method() !== 'POST') return route.fallback();
       await new Promise<void>((release) => held.push(release));
       await route.fallback();
     });
-    const first = app.level.getByTestId('lesson-card').first();
-    await first.waitFor();
     const asked = app.requestsTo(LEVEL_LIST).length;
     await app.railTab('A2 Level').click();
     await expect.poll(() => held.length).toBe(1);

@@ -281,6 +281,8 @@ describe('the previous releases', () => {
     await rail.getByRole('tab', { name: 'Kids' }).click();
     await page.getByRole('button', { name: 'Filter' }).click();
     await app.page.getByTestId('month-window').getByRole('radio', { name: '2026.11' }).click();
+    // The window is gone before the next one opens, so the next pick is in the new one.
+    await app.page.getByTestId('month-window').waitFor({ state: 'detached' });
     await rail.getByRole('tab', { name: 'Juniors' }).click();
     await page.getByRole('button', { name: 'Filter' }).click();
     await app.page.getByTestId('month-window').getByRole('radio', { name: '2026.12' }).click();

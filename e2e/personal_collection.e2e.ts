@@ -142,7 +142,8 @@ describe('my favourites', () => {
     await letterCell('L').tap();
     // L comes after one heading and two words: 25 + 2 x 133.
     await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(291);
-    await expect(letterCell('L').getAttribute('aria-current')).resolves.toBe('true');
+    // The highlight follows the scroll it caused, a frame later.
+    await expect.poll(() => letterCell('L').getAttribute('aria-current')).toBe('true');
     await letterCell('B').tap();
     await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(291);
     await screenshot(page, 'personal-saved-words-index');
