@@ -6,12 +6,12 @@ import packageJson from './package.json' with { type: 'json' };
 type OutputBundle = Rollup.OutputBundle;
 
 /**
- * A build step that adds tags to the app's own page, once the bundle is known. The kit test page
- * of the e2e build is left as it is.
+ * A build step that rewrites the app's own page, once the bundle is known. The kit test page of
+ * the e2e build is left as it is.
  */
-function appPageTags(
+function appPageStep(
   name: string,
-  tags: (html: string, bundle: OutputBundle) => HtmlTagDescriptor[],
+  step: (html: string, bundle: OutputBundle) => string | HtmlTagDescriptor[],
 ): Plugin {
   return {
     name,
@@ -20,7 +20,7 @@ function appPageTags(
       order: 'post',
       handler(html, { bundle, filename }) {
         if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
-        return tags(html, bundle);
+        return step(html, bundle);
       },
     },
   };
@@ -42,7 +42,7 @@ function scriptsOf(chunk: OutputBundle[string], html: string, bundle: OutputBund
  * language is left to start-up, so no phone downloads a catalog it does not use.
  */
 const preloadCatalog = () =>
-  appPageTags('preload-catalog', (html, bundle) => {
+  appPageStep('preload-catalog', (html, bundle) => {
     const catalogs: Record<string, string[]> = {};
     for (const chunk of Object.values(bundle)) {
       const name = /\/catalogs\/messages_(\w+)\.ts$/.exec(
@@ -77,7 +77,7 @@ const preloadCatalog = () =>
  * run, it would hold back the home page request at every start.
  */
 const preloadHttpClient = () =>
-  appPageTags('preload-http-client', (html, bundle) => {
+  appPageStep('preload-http-client', (html, bundle) => {
     const client = Object.values(bundle).find(
       (chunk) =>
         chunk.type === 'chunk' && /\/node_modules\/axios\//.test(chunk.facadeModuleId ?? ''),
@@ -89,12 +89,24 @@ const preloadHttpClient = () =>
     }));
   });
 
+/**
+ * Puts the entry's stylesheet into the page itself. It is small, and as a file of its own it
+ * holds back the first paint by a round trip, which on a slow network is most of the wait.
+ */
+const inlineEntryStyles = () =>
+  appPageStep('inline-entry-styles', (html, bundle) =>
+    html.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (link, file) => {
+      const sheet = bundle[file as string];
+      return sheet?.type === 'asset' ? `<style>${String(sheet.source)}</style>` : link;
+    }),
+  );
+
 // The kit test page is part of the e2e build only; the app build ships index.html alone.
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { app: 'index.html' };
   if (mode === 'e2e') input.kit = 'e2e/kit/index.html';
   return {
-    plugins: [react(), preloadCatalog(), preloadHttpClient()],
+    plugins: [react(), preloadCatalog(), preloadHttpClient(), inlineEntryStyles()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

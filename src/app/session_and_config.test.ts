@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFrameServices } from '@/data/app_state/frame_services';
+import { AppReduxState, homePopupKey } from '@/data/app_state/app_redux_state';
 import { EventBus } from '@/data/app_state/event_bus_util';
 import { getIntMsg, setIntMsg } from '@/data/app_state/int_prefs';
 import { SpHelper } from '@/data/prefs/sp_helper';
@@ -181,5 +182,25 @@ describe('the notice sync', () => {
     expect(announced).toHaveBeenCalledOnce();
     expect(ParamUtil.instance.marketEvaluationSwitch).toBe(3);
     await vi.waitFor(() => expect(requestsTo(server, NOTICES)).toHaveLength(1));
+  });
+
+  it('waits for the popup that the same configuration brings, then runs', async () => {
+    await start();
+    let popupUp = () => {};
+    const popup = vi
+      .spyOn(AppReduxState.instance, 'showMovalPop')
+      .mockReturnValue(new Promise<void>((resolve) => (popupUp = resolve)));
+    answer(CONFIG, {
+      ts_conf: { notification: 2 },
+      home_popup: { [homePopupKey]: { id: 7, image: 'p.png' } },
+    });
+    lastBatch([]);
+    await Utils.getBcConfiger();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(popup).toHaveBeenCalledOnce();
+    expect(requestsTo(server, NOTICES)).toHaveLength(0);
+    popupUp();
+    await vi.waitFor(() => expect(requestsTo(server, NOTICES)).toHaveLength(1));
+    popup.mockRestore();
   });
 });

@@ -27,8 +27,14 @@ export class Utils {
   }
 
   private static _applyConfig(config: BCCongfigModel): void {
-    if (config.tsConf) void Utils._updateDbNotification(config.tsConf.notification);
-    if (config.homePopup) void AppReduxState.instance.showMovalPop(config.homePopup);
+    // The popup is what the learner sees of this answer. The notice sync, whose database engine
+    // is a large download, starts once the popup is up or not due, so on a slow network it does
+    // not hold up the popup's picture.
+    const popupShown = config.homePopup
+      ? AppReduxState.instance.showMovalPop(config.homePopup)
+      : Promise.resolve();
+    const { tsConf } = config;
+    if (tsConf) void popupShown.finally(() => Utils._updateDbNotification(tsConf.notification));
     if (config.switchMap) void Utils._getSwitchConfig(config.switchMap);
     logWith('object');
   }
