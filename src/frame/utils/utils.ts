@@ -34,7 +34,14 @@ export class Utils {
       ? AppReduxState.instance.showMovalPop(config.homePopup)
       : Promise.resolve();
     const { tsConf } = config;
-    if (tsConf) void popupShown.finally(() => Utils._updateDbNotification(tsConf.notification));
+    if (tsConf) {
+      const syncNotices = () => Utils._updateDbNotification(tsConf.notification);
+      // A failed popup step still syncs, and each step's error reaches the error guard on its own.
+      void popupShown.then(syncNotices, (error: unknown) => {
+        void syncNotices();
+        throw error;
+      });
+    }
     if (config.switchMap) void Utils._getSwitchConfig(config.switchMap);
     logWith('object');
   }
